@@ -1,0 +1,45 @@
+// Dependencies point one way: screens -> widgets/core -> platform.
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-screens-below',
+      comment: 'core/, widgets/ and platform/ never import screens/',
+      severity: 'error',
+      from: { path: '^(core|widgets|platform)/' },
+      to: { path: '^screens/' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      comment: 'platform/ imports nothing of the app above it',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^(app|core|widgets|screens)/' },
+    },
+    {
+      name: 'core-below-widgets',
+      comment: 'core/ does not draw widgets',
+      severity: 'error',
+      from: { path: '^core/' },
+      to: { path: '^(widgets|app)/' },
+    },
+    {
+      name: 'widgets-below-app',
+      severity: 'error',
+      from: { path: '^(widgets|screens)/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'app-code-not-into-backoffice',
+      comment: 'the app never bundles the development back office',
+      severity: 'error',
+      from: { path: '^(app|core|widgets|screens|platform)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(backoffice|e2e)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.cjs', '.mjs', '.json'] },
+    exclude: { path: '^(dist|e2e/artifacts)/' },
+  },
+};

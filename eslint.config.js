@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'assets/fonts/*'],
+  },
+  {
+    files: ['jest/**', '**/*.test.*', 'scripts/**', 'backoffice/**', 'e2e/**', '*.config.js', '.dependency-cruiser.cjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+]);

@@ -1,0 +1,16 @@
+// Native modules that have no JavaScript implementation under jest.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The build settings reach the app through the app configuration, as in a build.
+jest.mock('expo-constants', () => {
+  const { loadBuildSettings } = require('../scripts/env.cjs');
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const expoConfig = { ...(base.expoConfig ?? {}), extra: { buildSettings: loadBuildSettings() } };
+  const constants = Object.create(base, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: constants };
+});
