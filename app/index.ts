@@ -3,7 +3,15 @@ import { App } from './App';
 
 export const APP_NAME = 'selfserviceapp';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+let Root = App;
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const hooks = require('./testHooks') as typeof import('./testHooks');
+  hooks.installTestHooks();
+  Root = (hooks.harnessRoot(window.location.pathname) as typeof App | undefined) ?? App;
+}
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

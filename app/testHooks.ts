@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+// Hooks for the browser tests. They exist only in builds made with
+// EXPO_PUBLIC_E2E_HOOKS=1 (the e2e harness); app/index.ts never loads this
+// module otherwise.
+
+/** Pages the harness opens by path instead of the app (e.g. a gallery of widgets). */
+const pages: Record<string, () => ComponentType> = {};
+
+/** Objects the harness reads from the page as window.__e2e. */
+const globals: Record<string, () => unknown> = {};
+
+/** The root to mount for this path, when the harness has a page there. */
+export function harnessRoot(pathname: string): ComponentType | undefined {
+  return pages[pathname]?.();
+}
+
+export function installTestHooks(): void {
+  const exposed: Record<string, unknown> = {};
+  for (const [name, get] of Object.entries(globals)) {
+    Object.defineProperty(exposed, name, { get, enumerable: true });
+  }
+  (globalThis as { __e2e?: unknown }).__e2e = exposed;
+}
