@@ -1,0 +1,46 @@
+import { navigators, resolveRoute, type NavigatorName } from './routes';
+
+/** The part of a navigation object that opening a route needs. */
+export interface NavigationLike {
+  getId(): string | undefined;
+  getParent(): NavigationLike | undefined;
+  navigate(name: string, params?: object): void;
+}
+
+const isNavigatorName = (id: string | undefined): id is NavigatorName => !!id && id in navigators;
+
+/** The navigation objects from the screen's own navigator outward, with their navigator names. */
+function chainOf(navigation: NavigationLike): { name: NavigatorName; navigation: NavigationLike }[] {
+  const chain: { name: NavigatorName; navigation: NavigationLike }[] = [];
+  for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
+    const id = nav.getId();
+    if (isNavigatorName(id)) chain.push({ name: id, navigation: nav });
+  }
+  return chain;
+}
+
+/** Nested navigation parameters for a path of route names below a route. */
+function nestedParams(path: string[], params: object | undefined): object | undefined {
+  let result = params;
+  for (let i = path.length - 1; i >= 0; i--) result = { screen: path[i], params: result };
+  return result;
+}
+
+/**
+ * Opens a route by name. When the screen's own navigator does not hold the
+ * name, the enclosing navigators look for it among their routes and in the
+ * navigators nested below them, and open it there. A name that no enclosing
+ * navigator holds leaves the shown screen unchanged (answers false).
+ */
+export function openRoute(navigation: NavigationLike, name: string, params?: object): boolean {
+  const chain = chainOf(navigation);
+  const found = resolveRoute(
+    chain.map((c) => c.name),
+    name,
+  );
+  if (!found) return false;
+  const target = chain[found.depth].navigation;
+  if (found.nested.length === 0) target.navigate(found.route, params);
+  else target.navigate(found.route, nestedParams(found.nested, params));
+  return true;
+}
