@@ -34,7 +34,7 @@ async function main() {
   mkdirSync(WEB_OUT, { recursive: true });
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], {
     cwd: ROOT,
-    env: { ...env, CI: '1' },
+    env: { ...env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
     encoding: 'utf8',
   });
   if (build.status !== 0) {
