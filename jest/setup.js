@@ -14,3 +14,8 @@ jest.mock('expo-constants', () => {
   const constants = Object.create(base, { expoConfig: { value: expoConfig, enumerable: true } });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The record store runs on real SQLite (better-sqlite3, in memory) and keeps
+// its protected fields in memory: no device keystore exists under jest.
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/betterSqlite'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
