@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from './types';
+import type { SqlDatabase, SqlDriver, SqlRow } from './types';
 
 export type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from './types';
 
