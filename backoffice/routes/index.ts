@@ -1,6 +1,20 @@
 import type { RouteModule } from '../context';
+import { consumptionRoutes } from './consumption';
+import { paymentRoutes } from './payment';
+import { placesRoutes } from './places';
+import { publicServicesRoutes } from './publicServices';
+import { requestsRoutes } from './requests';
 import { termsRoutes } from './terms';
 import { tokenRoutes } from './token';
 
 /** Every route module of the development back office. */
-export const routeModules: RouteModule[] = [tokenRoutes, termsRoutes];
+export const routeModules: RouteModule[] = [
+  tokenRoutes,
+  termsRoutes,
+  // Before any route module that takes a segment under accounts/ for an account.
+  requestsRoutes,
+  consumptionRoutes,
+  publicServicesRoutes,
+  paymentRoutes,
+  placesRoutes,
+];
