@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { configureStore, syncDataActions } from './index';
+import { configureStore, syncDataActions , JobQueue } from './index';
 import { registerWorkers } from './JobQueue';
-import { JobQueue } from './index';
 import { createQueue, getQueue } from './jobQueue';
 
 describe('the job queue', () => {
