@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { configureStore, syncDataActions , JobQueue } from './index';
+import { configureStore, JobQueue, syncDataActions } from './index';
 import { registerWorkers } from './JobQueue';
 import { createQueue, getQueue } from './jobQueue';
 
