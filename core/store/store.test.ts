@@ -1,7 +1,7 @@
 import { change } from 'redux-form';
 import * as types from './actionTypes';
 import { maskAction, maskSecrets } from './devMonitor';
-import { drawerActions, generalActions, securityActions, syncDataActions , configureStore } from './index';
+import { configureStore, drawerActions, generalActions, securityActions, syncDataActions } from './index';
 
 describe('action creators', () => {
   const v = { any: 'value' };
