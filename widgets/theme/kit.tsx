@@ -49,7 +49,8 @@ type KitButtonProps = Omit<PressableProps, 'style'> & Flags<ButtonFlag> & { styl
 /** A touchable kit button; its children are drawn in a row, centred. */
 export function KitButton({ style, children, ...props }: KitButtonProps) {
   const theme = useTheme();
-  const [flagStyles, rest] = takeFlags<ViewStyle, typeof props>(props, theme.button, theme.classes);
+  // The element's own flags come after the shared classes, so a primary button keeps its colour.
+  const [flagStyles, rest] = takeFlags<ViewStyle, typeof props>(props, theme.classes, theme.button);
   return (
     <Pressable
       accessibilityRole="button"
