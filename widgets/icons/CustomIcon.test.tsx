@@ -79,7 +79,7 @@ describe('kit icon sets', () => {
   it.each([
     ['ios-checkbox-outline', 'checkbox-outline'],
     ['md-arrow-dropdown', 'caret-down'],
-    ['ios-more', 'ellipsis-horizontal-circle'],
+    ['ios-more', 'ellipsis-horizontal'],
     ['md-add-circle', 'add-circle'],
     ['pulse', 'pulse'],
   ])('%s is drawn as %s', (legacy, current) => {

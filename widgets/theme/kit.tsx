@@ -139,7 +139,7 @@ export function KitInput({ style, light, ...props }: TextInputProps & { light?: 
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 45, borderRadius: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 45, borderRadius: 2 },
   pressed: { opacity: 0.8 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center' },
   footer: { flexDirection: 'row', borderTopWidth: 1 },
