@@ -1,0 +1,142 @@
+import React, { useRef } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { KitIcon, MaterialIcon } from '../icons/KitIcon';
+import { KitInput, KitInputGroup, KitText } from '../theme/kit';
+import { themeVariables as v } from '../theme/themeVariables';
+import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
+import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
+import { formFieldStyles } from './formFieldStyles';
+
+export interface FieldIcon {
+  name?: string;
+  toRigth?: boolean;
+  fontSize?: number;
+  color?: string;
+}
+
+export interface TextFieldProps {
+  input: FieldInput;
+  meta: FieldMeta;
+  inputLabel?: string;
+  icon?: FieldIcon;
+  type?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  editable?: boolean;
+  errorActive?: boolean;
+  clearActive?: boolean;
+  onReset?: () => void;
+  roundedActive?: boolean;
+  regularActive?: boolean;
+  underlineActive?: boolean;
+  stylesGrp?: StyleProp<ViewStyle>;
+  widthInput?: number | `${number}%`;
+  formProps?: ViewProps;
+  light?: boolean;
+  inverseTextColor?: boolean;
+  formFieldInputStyle?: StyleProp<TextStyle>;
+  height?: number;
+  styleField?: StyleProp<TextStyle>;
+  onBlurInput?: () => void;
+  onFocusInput?: () => void;
+  labelError?: StyleProp<ViewStyle>;
+  inputProps?: TextInputProps & { ref?: React.Ref<TextInput> };
+}
+
+/** A text input bound to a form field, with label, icons, reset and clear buttons and an error line. */
+export function TextField(props: TextFieldProps) {
+  const { input, meta, icon, editable, inverseTextColor } = props;
+  const inputRef = useRef<TextInput>(null);
+  const hasError = showsError(meta);
+  const iconSize = icon?.fontSize ?? v.fontSizeBase;
+  const textColor = inverseTextColor ? v.inverseTextColor : v.brandSecondary;
+  const fixedText: TextStyle = {
+    fontFamily: v.fontFamilyBlack,
+    fontSize: v.platform === 'ios' ? v.fontSizeBase : v.fontSizeMedio,
+    lineHeight: 16,
+  };
+  const inputStyle = props.formFieldInputStyle ?? [
+    { color: textColor, height: props.height ?? v.inputHeightBase },
+    props.styleField,
+    fixedText,
+  ];
+  const showReset = typeof props.onReset === 'function' && editable !== false && typeof input.value === 'string' && input.value.length >= 1;
+
+  const reset = () => {
+    props.onReset?.();
+    inputRef.current?.clear();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View>
+      {props.inputLabel !== undefined && <KitText style={formFieldStyles.inputLabel}>{props.inputLabel}</KitText>}
+      <KitInputGroup
+        rounded={props.roundedActive}
+        regular={props.regularActive}
+        underline={props.underlineActive}
+        error={hasError}
+        disabled={editable === false}
+        style={[formFieldStyles.inputGrp, props.stylesGrp, props.widthInput !== undefined && { width: props.widthInput }]}
+        {...props.formProps}
+      >
+        {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
+        <KitInput
+          ref={inputRef}
+          light={props.light}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus={false}
+          secureTextEntry={props.type === 'password'}
+          placeholder={props.placeholder ?? '...'}
+          placeholderTextColor={inverseTextColor ? v.inverseTextColor : v.inputBorderColor}
+          keyboardType={props.keyboardType ?? 'default'}
+          multiline={props.multiline === true}
+          editable={editable !== false}
+          style={inputStyle}
+          value={input.value as string}
+          onChangeText={(text) => input.onChange(text)}
+          onFocus={(event) => {
+            input.onFocus?.(event);
+            props.onFocusInput?.();
+          }}
+          onBlur={(event) => {
+            input.onBlur?.(event);
+            props.onBlurInput?.();
+          }}
+          testID={`text-field-${input.name}`}
+          {...props.inputProps}
+        />
+        {props.clearActive && hasError && (
+          <Pressable onPress={() => input.onChange('')} testID={`text-field-clear-${input.name}`} hitSlop={8}>
+            <KitIcon name="close" size={iconSize} style={formFieldStyles.formErrorIcon} />
+          </Pressable>
+        )}
+        {showReset && (
+          <Pressable onPress={reset} style={styles.reset} testID={`text-field-reset-${input.name}`} hitSlop={8}>
+            <MaterialIcon name="clear" size={30} color="black" />
+          </Pressable>
+        )}
+        {icon?.name && icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={icon.color ?? v.contentTextColor} />}
+      </KitInputGroup>
+      {props.errorActive && (
+        <ErrorLine visible={hasError} text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER} inverse={inverseTextColor} style={props.labelError} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ reset: { marginRight: 10 } });
