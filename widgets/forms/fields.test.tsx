@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Field } from 'redux-form';
 import { formHarness } from '../testing/reduxFormHarness';
@@ -16,7 +17,7 @@ import { required } from './validators';
 jest.mock('expo-font', () => require('../testing/fontsLoaded'));
 
 const input = (value: unknown = '', name = 'field') => ({ name, value, onChange: jest.fn(), onBlur: jest.fn(), onFocus: jest.fn() });
-const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
 function textField(props: Partial<TextFieldProps> = {}) {
   const all = { input: input(), meta: {}, ...props } as TextFieldProps;
@@ -183,9 +184,9 @@ describe('SwitchField', () => {
 
 describe('SearchField', () => {
   function search(isRequired?: boolean) {
-    let submitted: unknown[] = [];
+    const submitted: unknown[] = [];
     const { element } = formHarness(({ handleSubmit }) => (
-      <SearchField isRequired={isRequired} onSubmit={handleSubmit((values) => void submitted.push(values.value))} />
+      <SearchField isRequired={isRequired} onSubmit={handleSubmit((values: { value?: string }) => void submitted.push(values.value))} />
     ));
     render(element);
     return () => submitted;
