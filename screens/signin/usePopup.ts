@@ -1,0 +1,20 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import type { PopupAlertRequest } from '../../widgets/popup/PopupAlert';
+import { popupAlertRequest } from '../../widgets/popup/popupAlertRequest';
+
+export type ShowPopupAlert = (
+  title: string,
+  contentText: string,
+  content?: ReactNode,
+  options?: PopupAlertRequest['options'],
+) => void;
+
+/** The screen's `messageAlert` and its `showPopupAlert` (title, text, content, options). */
+export function usePopup(): [PopupAlertRequest | undefined, ShowPopupAlert] {
+  const [messageAlert, setMessageAlert] = useState<PopupAlertRequest>();
+  const showPopupAlert = useCallback<ShowPopupAlert>(
+    (title, contentText, content, options) => setMessageAlert(popupAlertRequest(title, contentText, content, options)),
+    [],
+  );
+  return [messageAlert, showPopupAlert];
+}
