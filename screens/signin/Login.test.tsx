@@ -175,7 +175,7 @@ describe('Login links', () => {
 
     fireEvent.press(screen.getByTestId('login-back'));
     expect(await screen.findByTestId('route-PublicHome')).toBeTruthy();
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['PublicHome']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['PublicHome']);
     expect(store.getState().securityReducer.appLoggedOut).toBeNull();
   });
 
