@@ -1,0 +1,149 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { Component, type ComponentType } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { pushAnalyticsService } from '../core/analytics';
+import { authService } from '../core/auth';
+import { buildSettings } from '../core/buildSettings';
+import { daos } from '../core/db';
+import { JobQueue, securityActions, type RootState } from '../core/store';
+import { deviceInfo } from '../platform/device';
+import type { DeviceInfo } from '../platform/device/types';
+import { InitialView } from './InitialView';
+import { appNavigators } from './navigation';
+import { clearTokenFields, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
+
+export const SPLASH_MS = 1500;
+
+type Unsubscribe = () => void;
+
+interface Props extends ZoneStamps {
+  loggedIn: () => void;
+  /** Device values of the start-up update (the platform's by default). */
+  device?: DeviceInfo;
+}
+
+interface State {
+  isLoading: boolean;
+}
+
+const views: Record<Exclude<RouteState, 'DrawerInitial'>, ComponentType> = {
+  DrawerWalkthrough: appNavigators.WalkthroughStackNavigatorLogin,
+  DrawerPublic: appNavigators.PublicStackNavigator,
+  DrawerLogin: appNavigators.LoginStackNavigatorLogin,
+  DrawerPrivate: appNavigators.PrivateStackNavigator,
+};
+
+/**
+ * The zone switch: draws the splash, then the walkthrough, public, login or
+ * signed-in area, and runs the start-up sequence.
+ */
+export class AppRootView extends Component<Props, State> {
+  state: State = { isLoading: true };
+
+  /** Which top-level view to draw once the splash time is over (not drawn state: it shows at the next redraw). */
+  initialRouteName: RouteState = 'DrawerInitial';
+
+  private subscriptions: (Unsubscribe | undefined)[] = [];
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    clearTokenFields(daos.configuration);
+  }
+
+  componentDidMount() {
+    pushAnalyticsService.loadApp();
+    pushAnalyticsService.supervisorAnalytic('APP');
+    this.subscriptions = [
+      pushAnalyticsService.onTokenRefreshListener(),
+      pushAnalyticsService.onRemoteMessage(),
+      pushAnalyticsService.onNotificationDisplayed(),
+      pushAnalyticsService.onNotification(),
+    ];
+    this.start();
+    this.splashTimer = setTimeout(() => {
+      if (!this.unmounted) this.setState({ isLoading: false });
+    }, SPLASH_MS);
+  }
+
+  componentDidUpdate(previous: Props) {
+    const zone = zoneForStamps(previous, this.props);
+    if (zone && zone !== this.initialRouteName) {
+      this.initialRouteName = zone;
+      this.forceUpdate();
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+    for (const unsubscribe of this.subscriptions) unsubscribe?.();
+  }
+
+  private async start() {
+    const config = daos.configuration;
+    const record = config.findObj();
+    const device = this.props.device ?? deviceInfo;
+    const firstRun = record?.first_time !== false;
+    // The update goes in before the remembered sign-in, so the sign-in uses this build's domain.
+    await writeStartupUpdate(config, device, buildSettings().ENV_DOMAIN).catch(() => undefined);
+    if (this.unmounted) return;
+    if (firstRun) {
+      this.route('DrawerWalkthrough');
+      return;
+    }
+    if (config.getField('password_remember') !== true) {
+      this.route('DrawerPublic');
+      return;
+    }
+    authService.autenticateAction(
+      'password',
+      config.getField('user_username') as string | null,
+      config.getField('user_plain_password') as string | null,
+      (error) => {
+        if (this.unmounted) return;
+        if (error) this.route('DrawerPublic');
+        else this.props.loggedIn();
+      },
+    );
+  }
+
+  private route(next: RouteState) {
+    if (this.initialRouteName === 'DrawerInitial' || next !== this.initialRouteName) {
+      this.initialRouteName = next;
+      this.forceUpdate();
+    }
+  }
+
+  private renderNavigator() {
+    const route = this.initialRouteName;
+    if (this.state.isLoading || route === 'DrawerInitial') return <InitialView />;
+    const Navigator = views[route];
+    return (
+      <NavigationContainer key={route}>
+        <Navigator />
+      </NavigationContainer>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.root}>
+        <JobQueue />
+        {this.renderNavigator()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState): ZoneStamps => ({
+  appLoggedOut: state.securityReducer.appLoggedOut,
+  appLoggedIn: state.securityReducer.appLoggedIn,
+  appLogIn: state.securityReducer.appLogIn,
+});
+
+export const AppRoot = connect(mapState, { loggedIn: securityActions.loggedIn })(AppRootView);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,17 @@
+import { PublicHome } from '../../screens/public/PublicHome';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { Setting } from '../sideMenu/Setting';
+import { buildNavigators } from './AppNavigators';
+import type { ScreenRegistry } from './screenRegistry';
+
+/** The screens of the app by route name; every other route shows the shared placeholder. */
+export const screenRegistry: ScreenRegistry = {
+  byRoute: {
+    PublicHome,
+    Setting,
+  },
+  byNavigator: {},
+};
+
+/** Every navigator of the app, built once. */
+export const appNavigators = buildNavigators({ registry: screenRegistry, drawerContent: SideMenu });

@@ -1,0 +1,86 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { daos } from '../../core/db';
+import { securityActions } from '../../core/store';
+import { t } from '../../core/texts';
+import { CustomIcon } from '../../widgets/icons/CustomIcon';
+import { FaIcon, KitIcon } from '../../widgets/icons/KitIcon';
+import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
+import { KitText } from '../../widgets/theme/kit';
+import { themeVariables } from '../../widgets/theme/themeVariables';
+import { runLogout } from './logout';
+import { loadDataMenu, type SideMenuItem } from './menuItems';
+
+function MenuIcon({ item }: { item: SideMenuItem }) {
+  const color = themeVariables.brandWhite;
+  if (item.type === 'IconFontAwesome') return <FaIcon name={item.icon} size={24} color={color} />;
+  if (item.type === 'Icon') return <KitIcon name={item.icon} size={24} color={color} />;
+  return <CustomIcon name={item.icon} size={item.iconSize ?? 26} style={{ color }} />;
+}
+
+/** The content of the signed-in area's right-hand drawer: entries by role, and the logout. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useDispatch();
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  const items = loadDataMenu(daos.configuration.getField('isLandlord') === true);
+
+  const logout = () => {
+    setSpinnerVisible(true);
+    navigation.closeDrawer();
+    runLogout(() => {
+      setSpinnerVisible(false);
+      dispatch(securityActions.loggedOut());
+    });
+  };
+
+  const press = (item: SideMenuItem) => {
+    if (item.action === 'toPublic') logout();
+    else if (item.link) navigation.navigate(item.link, item.param);
+  };
+
+  return (
+    <View style={SideMenuStyles.content} testID="side-menu">
+      <ScrollView>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.text}
+            accessibilityRole="button"
+            testID={`side-menu-${item.link ?? item.action}`}
+            onPress={() => press(item)}
+            style={[SideMenuStyles.row, index === 0 && Platform.OS === 'ios' && styles.firstRowIos]}
+          >
+            <View style={styles.iconColumn}>
+              <MenuIcon item={item} />
+            </View>
+            <View style={styles.textColumn}>
+              <KitText white>{t(item.text)}</KitText>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <BusyOverlay visible={spinnerVisible} text="..." />
+    </View>
+  );
+}
+
+const width = themeVariables.deviceWidth;
+
+export const SideMenuStyles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: themeVariables.brandPrimary, paddingHorizontal: width * 0.03 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: themeVariables.brandLight,
+    paddingTop: width * 0.05,
+    paddingBottom: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  firstRowIos: { marginTop: 15 },
+  iconColumn: { flex: 1, alignItems: 'center' },
+  textColumn: { flex: 4, alignItems: 'flex-start' },
+});

@@ -1,0 +1,4 @@
+// Web addresses of the utility's own pages that the app opens outside itself.
+
+/** The page of planned power interruptions (public home and outage list). */
+export const PLANNED_INTERRUPTIONS_URL = 'https://www.tarveniapower.example/customer-service/planned-interruptions';
