@@ -1,0 +1,104 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { securityActions } from '../../core/store';
+import { t } from '../../core/texts';
+import { AppHeader } from '../../widgets/headers/AppHeader';
+import { KitButton, KitContainer, KitText } from '../../widgets/theme/kit';
+import { themeVariables } from '../../widgets/theme/themeVariables';
+
+const slides: { picture: ImageSourcePropType; title: string; text: string; button: string }[] = [
+  {
+    picture: require('../../assets/images/walkthrough_1.png'),
+    title: 'KNOW YOUR BILL ',
+    text: 'You can check and download your bill using this application.',
+    button: 'Skip Introduction',
+  },
+  {
+    picture: require('../../assets/images/walkthrough_2.png'),
+    title: 'SEND YOUR READINGS ',
+    text: 'Send the current readings of your meter. You can also attach a photo.',
+    button: 'Skip Introduction',
+  },
+  {
+    picture: require('../../assets/images/walkthrough_3.png'),
+    title: 'APPLY FOR NEW CONNECTION ',
+    text: 'You can apply for power supply on this platform.',
+    button: 'Continue',
+  },
+];
+
+/** The first-run introduction: three slides; every button leaves for the public area. */
+export function Walkthrough({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch();
+  const [width, setWidth] = useState(themeVariables.deviceWidth);
+  const [current, setCurrent] = useState(0);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || themeVariables.deviceWidth);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    setCurrent(Math.max(0, Math.min(slides.length - 1, index)));
+  };
+  const leave = () => dispatch(securityActions.loggedOut());
+
+  return (
+    <KitContainer>
+      <AppHeader navigation={navigation} noDrawer iconAction />
+      <View style={styles.band}>
+        <KitText style={styles.bandText}>New Self Service</KitText>
+      </View>
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="walkthrough-pager"
+        >
+          {slides.map((slide, i) => (
+            <View key={slide.title} style={[styles.slide, { width }]} testID={`walkthrough-slide-${i + 1}`}>
+              <Image source={slide.picture} style={styles.thumbnail} resizeMode="contain" />
+              <KitText style={styles.title}>{slide.title}</KitText>
+              <KitText large dark style={styles.text}>
+                {slide.text}
+              </KitText>
+              <KitButton primary rounded block style={styles.button} onPress={leave}>
+                <KitText white>{t(slide.button)}</KitText>
+              </KitButton>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots}>
+        {slides.map((slide, i) => (
+          <View key={slide.title} testID={i === current ? 'walkthrough-dot-current' : 'walkthrough-dot'} style={[styles.dot, i === current && styles.dotCurrent]} />
+        ))}
+      </View>
+    </KitContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: themeVariables.brandPrimary, paddingVertical: 16, alignItems: 'center' },
+  bandText: { color: themeVariables.brandWhite, fontSize: 28, fontWeight: '900', textAlign: 'center' },
+  pager: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  thumbnail: { width: themeVariables.deviceWidth * 0.6, height: themeVariables.deviceWidth * 0.6 },
+  title: { color: themeVariables.brandBlack, fontWeight: '500', marginTop: 16, textAlign: 'center' },
+  text: { fontWeight: '500', marginTop: 8, textAlign: 'center' },
+  button: { marginTop: 30 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: themeVariables.brandLight },
+  dotCurrent: { backgroundColor: themeVariables.brandPrimary },
+});
