@@ -1,8 +1,12 @@
 import type { RouteModule } from '../context';
+import { accountsRoutes } from './accounts';
+import { billingRoutes } from './billing';
 import { consumptionRoutes } from './consumption';
+import { customersRoutes } from './customers';
 import { paymentRoutes } from './payment';
 import { placesRoutes } from './places';
 import { publicServicesRoutes } from './publicServices';
+import { registrationRoutes } from './registration';
 import { requestsRoutes } from './requests';
 import { termsRoutes } from './terms';
 import { tokenRoutes } from './token';
@@ -17,4 +21,8 @@ export const routeModules: RouteModule[] = [
   publicServicesRoutes,
   paymentRoutes,
   placesRoutes,
+  registrationRoutes,
+  customersRoutes,
+  accountsRoutes,
+  billingRoutes,
 ];

@@ -37,20 +37,20 @@ describe('waterfall', () => {
       },
     );
   });
-});
 
-it('hands a step that follows an answer without a result its own callback in second place', (done) => {
-  waterfall<string>(
-    [
-      (cb) => cb(null),
-      (previous: unknown, cb) => {
-        expect(previous).toBeUndefined();
-        cb(null, 'second');
+  it('hands a step that follows an answer without a result its own callback in second place', (done) => {
+    waterfall<string>(
+      [
+        (cb) => cb(null),
+        (previous: unknown, cb) => {
+          expect(previous).toBeUndefined();
+          cb(null, 'second');
+        },
+      ],
+      (error, result) => {
+        expect([error, result]).toEqual([null, 'second']);
+        done();
       },
-    ],
-    (error, result) => {
-      expect([error, result]).toEqual([null, 'second']);
-      done();
-    },
-  );
+    );
+  });
 });

@@ -1,0 +1,28 @@
+/**
+ * Support for contract tests of the back-office client and the catalogue
+ * against the development back office. A test file starts the back office
+ * itself and, because jest-expo's environment has neither a working
+ * XMLHttpRequest nor fetch, lets the HTTP library use its node build (real
+ * HTTP through node's http module) and replaces the platform's network
+ * information by the controllable one:
+ *
+ *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ *   jest.mock('<path to>/platform/network', () => jest.requireActual('<path to>/platform/network/testing'));
+ */
+import { overrideBuildSettings, resetBuildSettings } from '../buildSettings';
+import { daos, resetDatabaseForTests } from '../db';
+import type { ApiError } from '../api';
+
+/** Points the app at a running back office and starts from the build's settings and an empty record. */
+export function pointAppAt(origin: string): void {
+  const domain = `${origin}/api/`;
+  resetBuildSettings();
+  overrideBuildSettings({ ENV_DOMAIN: domain });
+  resetDatabaseForTests();
+  daos.configuration.setField('domain', domain);
+}
+
+/** The two arguments an error-first operation answered with. */
+export function answerOf<T = unknown>(run: (callback: (error: ApiError | null, result?: T) => void) => void): Promise<[ApiError | null, T | undefined]> {
+  return new Promise((resolve) => run((error, result) => resolve([error, result])));
+}
