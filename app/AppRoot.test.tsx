@@ -6,6 +6,7 @@ import { daos, resetDatabaseForTests } from '../core/db';
 import { configureStore, securityActions } from '../core/store';
 import { AppSetup } from './AppSetup';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../widgets/testing/fontsLoaded'));
 
 type SignInCallback = (error: unknown, result?: unknown) => void;
