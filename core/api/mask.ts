@@ -14,6 +14,8 @@ const SECRET_KEYS = new Set(
     'refresh_token',
     'refreshtoken',
     'verificationcode',
+    // The place service's map key travels as the query member "key".
+    'key',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -2,7 +2,10 @@
 import '../auth';
 import { accountActions } from './accounts';
 import { billingActions } from './billing';
+import { consumptionActions } from './consumption';
 import { customerActions } from './customer';
+import { publicServicesActions } from './publicServices';
+import { requestsActions } from './requests';
 import { signInActions } from './signin';
 
 /**
@@ -15,6 +18,9 @@ export const endpointActions = {
   ...customerActions,
   ...accountActions,
   ...billingActions,
+  ...consumptionActions,
+  ...publicServicesActions,
+  ...requestsActions,
 };
 
 export type EndpointActions = typeof endpointActions;
