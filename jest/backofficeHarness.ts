@@ -8,6 +8,7 @@ import { pathOf } from '../backoffice/config';
 import { startBackoffice, type Backoffice, type ReceivedRequest } from '../backoffice/server';
 import { overrideBuildSettings, resetBuildSettings } from '../core/buildSettings';
 import { daos } from '../core/db';
+import { pointAppAt } from '../core/endpoints/testing';
 
 export interface Harness {
   bo(): Backoffice;
@@ -28,13 +29,13 @@ export function withBackoffice(): Harness {
   beforeAll(async () => {
     bo = await startBackoffice({ testControl: true });
     const { settings, origin } = bo;
+    pointAppAt(origin);
+    // The outside services that the development back office stands in for.
     overrideBuildSettings({
-      ENV_DOMAIN: `${origin}/api/`,
       ENDPOINT_AUTOCOMPLETE: `${origin}${pathOf(settings.ENDPOINT_AUTOCOMPLETE)}`,
       ENDPOINT_PLACES: `${origin}${pathOf(settings.ENDPOINT_PLACES)}`,
       PAYMENT_URL: `${origin}${pathOf(settings.PAYMENT_URL)}`,
     });
-    daos.configuration.setField('domain', `${origin}/api/`);
   });
 
   beforeEach(() => {

@@ -82,12 +82,14 @@ describe('selfReaderAction', () => {
       method: 'PUT',
       body: { phone: '254712345678', idContractedService: 7001001 },
     });
-    expect(h.bo().data().accounts[0].additionalData.indSelfReader).toBe(true);
+    const additional = async () =>
+      ((await call((cb) => a.AccountAdditionalDataAction(5001234, cb))).result as { indSelfReader: boolean }[])[0].indSelfReader;
+    expect(await additional()).toBe(true);
 
     const withdrawn = await call((cb) => a.selfReaderAction({ idContractedService: 7001001 }, 9001001, cb, 'POST'));
     expect(withdrawn.error).toBeNull();
     expect(h.last('/api/sectorSupplies/9001001/selfReader')).toMatchObject({ method: 'POST', body: { idContractedService: 7001001 } });
-    expect(h.bo().data().accounts[0].additionalData.indSelfReader).toBe(false);
+    expect(await additional()).toBe(false);
   });
 
   it('answers the refusal of a supply that may not be read by its customer', async () => {

@@ -126,8 +126,21 @@ describe('postHolderDocAction', () => {
     expect(h.bo().requests).toHaveLength(before);
   });
 
-  it('allows document uploads 200 s', () => {
+  it('allows document uploads 200 s and logs them without the token', async () => {
     expect(DOCUMENT_UPLOAD_TIMEOUT).toBe(200000);
+    await call((cb) => a.getStreetAction(470101, cb));
+    overrideBuildSettings({ DEBUG: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await call((cb) => a.postHolderDocAction(81001, 'DT00002', picture, cb));
+      const text = JSON.stringify(log.mock.calls);
+      expect(text).toContain('UPLOAD');
+      expect(text).toContain('national-id.jpg');
+      expect(text).not.toContain(String(daos.configuration.getField('access_token')));
+    } finally {
+      log.mockRestore();
+      overrideBuildSettings({ DEBUG: false });
+    }
   });
 });
 
@@ -188,6 +201,21 @@ describe('uploadWR and getWRAction', () => {
     const list = await call((cb) => a.getWRAction(100245, cb));
     expect(h.last('/api/workRequests/')).toMatchObject({ method: 'GET', rawQuery: 'idCustomer=100245&indActivo=1' });
     expect((list.result as { idWorkRequest: number }[]).map((w) => w.idWorkRequest)).toEqual([660101, 660102]);
+  });
+
+  it('gives uploadWR the long time-out and getWRAction the usual one', async () => {
+    overrideBuildSettings({ DEBUG: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const configs = () => log.mock.calls.filter(([label]) => label === 'Config: ').map(([, config]) => String(config));
+    try {
+      await call((cb) => a.uploadWR(workRequest, cb));
+      expect(configs().at(-1)).toContain('"timeout":600000');
+      await call((cb) => a.getWRAction(100245, cb));
+      expect(configs().at(-1)).toContain('"timeout":45000');
+    } finally {
+      log.mockRestore();
+      overrideBuildSettings({ DEBUG: false });
+    }
   });
 
   it('getWRAction answers "No data found" for a reply without data', async () => {
