@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { daos, prepareRecordStore, recordWritesDone, readRawRecordForTests } from '../core/db';
 
 // Hooks for the browser tests. They exist only in builds made with
 // EXPO_PUBLIC_E2E_HOOKS=1 (the e2e harness); app/index.ts never loads this
@@ -9,6 +10,8 @@ const pages: Record<string, () => ComponentType> = {};
 
 /** Objects the harness reads from the page as window.__e2e. */
 const globals: Record<string, () => unknown> = {};
+globals.daos = () => daos;
+globals.recordStore = () => ({ prepare: prepareRecordStore, writesDone: recordWritesDone, rawRow: readRawRecordForTests });
 
 /** The root to mount for this path, when the harness has a page there. */
 export function harnessRoot(pathname: string): ComponentType | undefined {

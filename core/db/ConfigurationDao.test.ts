@@ -1,7 +1,7 @@
 import { memoryProtectedStorage } from '../../platform/secureStorage/memory';
 import { openBetterSqlite } from '../../platform/sqlite/betterSqlite';
 import { configurationSchema, sessionCacheFields } from './configurationSchema';
-import { daos, prepareRecordStore, protectedWritesDone, resetDatabaseForTests } from './index';
+import { daos, prepareRecordStore, recordWritesDone, resetDatabaseForTests } from './index';
 import { ObjectDatabase } from './objectDatabase';
 import { PROTECTED_MARK } from './protectedFields';
 import { openTestStore } from './testStore';
@@ -190,7 +190,7 @@ describe('protected fields', () => {
     resetDatabaseForTests();
     await prepareRecordStore();
     daos.configuration.setField('user_plain_password', 'pw');
-    await protectedWritesDone();
+    await recordWritesDone();
     expect(daos.configuration.getField('user_plain_password')).toBe('pw');
   });
 });

@@ -1,4 +1,5 @@
 import { sqlDriver } from '../../platform/sqlite';
+import type { SqlDatabase, SqlRow } from '../../platform/sqlite/types';
 import { protectedStorage } from '../../platform/secureStorage';
 import { ConfigurationDao } from './ConfigurationDao';
 import { configurationMigration, configurationSchema, SCHEMA_VERSION } from './configurationSchema';
@@ -20,9 +21,11 @@ const DATABASE_NAME = 'selfserviceapp.db';
 const secrets = new ProtectedFields(protectedStorage);
 
 let configuration: ConfigurationDao | undefined;
+let connection: SqlDatabase | undefined;
 
 function openConfiguration(): ConfigurationDao {
-  const database = new ObjectDatabase(sqlDriver.open(DATABASE_NAME), {
+  connection = sqlDriver.open(DATABASE_NAME);
+  const database = new ObjectDatabase(connection, {
     schemas: [configurationSchema],
     schemaVersion: SCHEMA_VERSION,
     migration: configurationMigration,
@@ -44,16 +47,27 @@ export const daos = {
  */
 export async function prepareRecordStore(): Promise<void> {
   await sqlDriver.prepare(DATABASE_NAME);
-  await secrets.load();
+  try {
+    await secrets.load();
+  } catch (error) {
+    // Without its protected storage the app still starts: the credentials read as null.
+    console.warn('protected storage could not be read', error);
+  }
 }
 
-/** Resolves when every protected write started so far is stored. */
-export function protectedWritesDone(): Promise<void> {
-  return secrets.flushed();
+/** Resolves when every write to the record made so far is stored durably. */
+export async function recordWritesDone(): Promise<void> {
+  await Promise.all([sqlDriver.flush(), secrets.flushed()]);
 }
 
 /** Empties the record and the protected slots (tests). */
 export function resetDatabaseForTests(): void {
   daos.configuration.deleteBy();
   secrets.clearAll();
+}
+
+/** The record's row exactly as SQLite holds it (tests). */
+export function readRawRecordForTests(): SqlRow | null {
+  void daos.configuration;
+  return connection?.first('SELECT * FROM "Configuration" WHERE "id" = ?', [1]) ?? null;
 }

@@ -1,6 +1,5 @@
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Action, type Store } from 'redux';
 import { reducer as formReducer } from 'redux-form';
-import type { AppAction } from './actionTypes';
 import { devMonitorEnhancer } from './devMonitor';
 import { drawerReducer, generalReducer, securityReducer, syncDataReducer } from './reducers';
 
@@ -21,7 +20,8 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppStore = Store<RootState, AppAction>;
+/** The store; it takes every plain action record (redux-form's own among them). */
+export type AppStore = Store<RootState, Action<string>>;
 
 /** Creates the store; development builds also carry the remote state monitor. */
 export function configureStore(isDevelopment: boolean = __DEV__): AppStore {

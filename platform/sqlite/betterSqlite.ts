@@ -26,4 +26,5 @@ export function openBetterSqlite(name: string): SqlDatabase {
 export const sqlDriver: SqlDriver = {
   open: () => openBetterSqlite(':memory:'),
   prepare: async () => undefined,
+  flush: async () => undefined,
 };

@@ -20,14 +20,10 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** SQLite of the device, and SQLite compiled to WebAssembly on the web (expo-sqlite). */
+/** The device's SQLite, through expo-sqlite's synchronous API; each write is stored when it returns. */
 export const sqlDriver: SqlDriver = {
   open: (name) => wrap(SQLite.openDatabaseSync(name)),
-  async prepare(name) {
-    // Opening asynchronously once starts the web worker and waits until it has
-    // loaded the engine; afterwards synchronous calls answer at once.
-    const db = await SQLite.openDatabaseAsync(name);
-    await db.getFirstAsync('SELECT 1');
-  },
+  prepare: async () => undefined,
+  flush: async () => undefined,
 };
 

@@ -23,8 +23,10 @@ export interface SqlDriver {
   /** Opens (creating when needed) the database of that name, synchronously. */
   open(name: string): SqlDatabase;
   /**
-   * Resolves once synchronous opening can work on this platform. On the web the
-   * database engine runs in a worker that must have started first.
+   * Resolves once the database of that name can be opened synchronously. On the
+   * web the engine and the stored database file are loaded first.
    */
   prepare(name: string): Promise<void>;
+  /** Resolves when every write made so far is stored durably. */
+  flush(): Promise<void>;
 }

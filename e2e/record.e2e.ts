@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { APP_URL, appTest } from './browser';
+
+interface RecordHooks {
+  daos: {
+    configuration: {
+      getField(field: string): unknown;
+      setField(field: string, value: unknown): void;
+      findObj(): Record<string, unknown> | null;
+      update(object: Record<string, unknown>): void;
+    };
+  };
+  recordStore: { prepare(): Promise<void>; writesDone(): Promise<void>; rawRow(): Record<string, unknown> | null };
+}
+
+type HookWindow = Window & { __e2e: RecordHooks };
+
+const PASSWORD = 'Pa55-w0rd!e2e';
+
+async function openApp(page: Page) {
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e?.daos));
+  // The start-up path prepares the store before the first draw; preparing again is harmless.
+  await page.evaluate(() => (window as unknown as HookWindow).__e2e.recordStore.prepare());
+}
+
+appTest('the Configuration record survives a reload, with the password protected', async ({ page, errors }) => {
+  await openApp(page);
+  assert.equal(await page.evaluate(() => window.crossOriginIsolated), true);
+
+  await page.evaluate(async (password) => {
+    const { configuration } = (window as unknown as HookWindow).__e2e.daos;
+    // Fields that no start-up step writes.
+    configuration.update({ id: 1, user_username: 'ANA#MAIL.COM', phone_model: 'e2e-phone' });
+    configuration.setField('language', 'en');
+    configuration.setField('user_plain_password', password);
+    await (window as unknown as HookWindow).__e2e.recordStore.writesDone();
+  }, PASSWORD);
+
+  await page.reload();
+  await openApp(page);
+
+  const after = await page.evaluate(() => {
+    const { configuration } = (window as unknown as HookWindow).__e2e.daos;
+    return {
+      user: configuration.getField('user_username'),
+      model: configuration.getField('phone_model'),
+      language: configuration.getField('language'),
+      password: configuration.getField('user_plain_password'),
+      record: configuration.findObj(),
+      row: (window as unknown as HookWindow).__e2e.recordStore.rawRow(),
+    };
+  });
+  assert.equal(after.user, 'ANA#MAIL.COM');
+  assert.equal(after.model, 'e2e-phone');
+  assert.equal(after.language, 'en');
+  assert.equal(after.password, PASSWORD);
+  assert.equal(after.record?.user_plain_password, PASSWORD);
+  assert.ok(after.row, 'the row exists in SQLite');
+  assert.equal(after.row.user_username, 'ANA#MAIL.COM');
+  assert.ok(!JSON.stringify(after.row).includes(PASSWORD), 'the password is not in the database row');
+
+  // Emptying the password empties the protected slot, also after a reload.
+  await page.evaluate(async () => {
+    (window as unknown as HookWindow).__e2e.daos.configuration.setField('user_plain_password', '');
+    await (window as unknown as HookWindow).__e2e.recordStore.writesDone();
+  });
+  await page.reload();
+  await openApp(page);
+  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('user_plain_password')), '');
+  assert.deepEqual(errors, []);
+});
