@@ -16,6 +16,7 @@ jest.mock('expo-font', () => require('../testing/fontsLoaded'));
 jest.mock('@react-native-picker/picker', () => {
   const { View } = jest.requireActual('react-native');
   const Picker = (props: object) => <View {...props} />;
+  Picker.displayName = 'Picker';
   Picker.Item = () => null;
   return { Picker };
 });
