@@ -61,6 +61,29 @@ appTest('the Configuration record survives a reload, with the password protected
   assert.equal(after.row.user_username, 'ANA#MAIL.COM');
   assert.ok(!JSON.stringify(after.row).includes(PASSWORD), 'the password is not in the database row');
 
+  // In the browser's storage the password is AES-GCM ciphertext under a key that cannot be exported.
+  // Given as text: the test runner's compiler would add helpers to a function that the page lacks.
+  const stored: { algorithm: string; extractable: boolean; text: string } = await page.evaluate(`(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('protected-storage');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const read = (store, key) => new Promise((resolve, reject) => {
+      const req = db.transaction(store).objectStore(store).get(key);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await read('keys', 'aes-gcm');
+    const sealed = await read('secrets', 'Configuration.user_plain_password');
+    const text = String.fromCharCode(...new Uint8Array(sealed.data));
+    db.close();
+    return { algorithm: key.algorithm.name, extractable: key.extractable, text };
+  })()`);
+  assert.equal(stored.algorithm, 'AES-GCM');
+  assert.equal(stored.extractable, false);
+  assert.ok(!stored.text.includes(PASSWORD), 'the stored slot holds ciphertext');
+
   // Emptying the password empties the protected slot, also after a reload.
   await page.evaluate(async () => {
     (window as unknown as HookWindow).__e2e.daos.configuration.setField('user_plain_password', '');
