@@ -17,7 +17,9 @@ jest.mock('@react-native-picker/picker', () => {
   const { View } = jest.requireActual('react-native');
   const Picker = (props: object) => <View {...props} />;
   Picker.displayName = 'Picker';
-  Picker.Item = () => null;
+  Picker.Item = function Item() {
+    return null;
+  };
   return { Picker };
 });
 
