@@ -128,35 +128,7 @@ export interface ConfigurationFields {
 
 export type ConfigurationField = keyof ConfigurationFields;
 
-/** The copy of the record that `findObj` returns. */
-export type ConfigurationRecord = Pick<
-  ConfigurationFields,
-  | 'id'
-  | 'domain'
-  | 'version_app'
-  | 'first_time'
-  | 'phone_hwid'
-  | 'phone_device_token'
-  | 'phone_platform'
-  | 'phone_model'
-  | 'phone_version'
-  | 'phone_language'
-  | 'phone_region'
-  | 'language'
-  | 'access_token'
-  | 'refresh_token'
-  | 'expires_token'
-  | 'grant_type'
-  | 'internet'
-  | 'load_data'
-  | 'setting'
-  | 'app_status'
-  | 'is_connected'
-  | 'user_username'
-  | 'user_plain_password'
-  | 'loginInfoDone'
->;
-
+/** The 24 fields of `ConfigurationRecord`. */
 export const configurationRecordFields = [
   'id',
   'domain',
@@ -182,7 +154,10 @@ export const configurationRecordFields = [
   'user_username',
   'user_plain_password',
   'loginInfoDone',
-] as const satisfies readonly (keyof ConfigurationRecord)[];
+] as const satisfies readonly ConfigurationField[];
+
+/** The copy of the record that `findObj` returns. */
+export type ConfigurationRecord = Pick<ConfigurationFields, (typeof configurationRecordFields)[number]>;
 
 /**
  * The signed-in customer and the cached account data, reset together (each by
