@@ -1,9 +1,9 @@
-import { startBackoffice, type Backoffice } from '../../backoffice/server';
+import { startBackoffice } from '../../backoffice/server';
 import { setConnectionType } from '../../platform/network/testing';
-import { buildSettings, overrideBuildSettings, resetBuildSettings } from '../buildSettings';
+import { buildSettings, overrideBuildSettings } from '../buildSettings';
 import { daos } from '../db';
 import { authService } from '../auth';
-import { answerOf, pointAppAt } from '../endpoints/testing';
+import { answerOf, withBackoffice } from '../endpoints/testing';
 import { t } from '../texts';
 import { apiClient, bodyRequestTimeout, REQUEST_TIMEOUTS, tokenMinutesLeft } from './apiClient';
 import { MASK } from './mask';
@@ -11,24 +11,15 @@ import { MASK } from './mask';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/testing'));
 
-let bo: Backoffice;
-beforeAll(async () => {
-  bo = await startBackoffice({ testControl: true });
-});
-afterAll(async () => {
-  await bo.close();
-  resetBuildSettings();
-});
+const bo = withBackoffice(() => startBackoffice({ testControl: true }));
 beforeEach(() => {
-  bo.reset();
-  pointAppAt(bo.origin);
   setConnectionType('wifi');
 });
 afterEach(() => jest.restoreAllMocks());
 
 const NO_API = t('No_API');
 const api = (path: string) => `/api/${path}`;
-const received = (path: string) => bo.requests.filter((r) => r.path === api(path));
+const received = (path: string) => bo().requests.filter((r) => r.path === api(path));
 const tokenRequests = () => received('token');
 
 const upload = (path: string, body?: unknown, method?: string, expected?: number, withToken?: boolean, noType?: boolean, detailed?: boolean) =>
@@ -39,14 +30,14 @@ const download = (path: string, params?: Record<string, string>) => answerOf((cb
 async function signInClient(): Promise<string> {
   const [error] = await answerOf((cb) => apiClient.checkAccesToken(cb));
   expect(error).toBeNull();
-  bo.requests.length = 0;
+  bo().requests.length = 0;
   return daos.configuration.getField('access_token') as string;
 }
 
 describe('requests as sent', () => {
   it('joins a quoted base and path with one "/" and sends the protocol headers with a JSON body', async () => {
     const token = await signInClient();
-    daos.configuration.setField('domain', `'${bo.origin}/api'`);
+    daos.configuration.setField('domain', `'${bo().origin}/api'`);
     const [error, reply] = await upload("'/register/verificationCode/'", { destination: 'JANE@X.COM' });
     expect(error).toBeNull();
     expect(reply).toEqual({ message: 'Verification code sent' });
@@ -94,7 +85,7 @@ describe('requests as sent', () => {
   it('reads with GET, the bearer and no content type, parameters appended encoded', async () => {
     const token = await signInClient();
     expect(await download('ssaccounts/?username=JANE', { idcustomer: '10 0', x: 'a&b' })).toEqual([null, { data: [] }]);
-    const [request] = bo.requests;
+    const [request] = bo().requests;
     expect(request.rawQuery).toBe('username=JANE&idcustomer=10%200&x=a%26b');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['content-type']).toBeUndefined();
@@ -102,10 +93,10 @@ describe('requests as sent', () => {
 
   it('sends the bearer token only to addresses under the back-office domain', async () => {
     await signInClient();
-    await download(`${bo.origin}/api/listData/`);
-    await download(`${bo.origin}/elsewhere/listData/`);
-    await upload(`${bo.origin}/elsewhere/post`, {});
-    const [inside, outsideRead, outsideWrite] = bo.requests;
+    await download(`${bo().origin}/api/listData/`);
+    await download(`${bo().origin}/elsewhere/listData/`);
+    await upload(`${bo().origin}/elsewhere/post`, {});
+    const [inside, outsideRead, outsideWrite] = bo().requests;
     expect(inside.headers.authorization).toMatch(/^Bearer /);
     expect(outsideRead.headers.authorization).toBeUndefined();
     expect(outsideWrite.headers.authorization).toBeUndefined();
@@ -141,7 +132,7 @@ describe('token check', () => {
   });
 
   it('takes a token reply without expires_in as expiring now, so the next request renews again', async () => {
-    bo.faults.add({ path: api('token'), kind: 'status', status: 200, body: { access_token: 'short-lived' }, times: 1 });
+    bo().faults.add({ path: api('token'), kind: 'status', status: 200, body: { access_token: 'short-lived' }, times: 1 });
     await checkWithExpiry(null);
     expect(daos.configuration.getField('expires_token')).toBe(String(NOW));
     await answerOf((cb) => apiClient.checkAccesToken(cb));
@@ -151,13 +142,13 @@ describe('token check', () => {
   it('renews before the request and sends it with the new token', async () => {
     const [error] = await download('listData/');
     expect(error).toBeNull();
-    expect(bo.requests.map((r) => r.path)).toEqual([api('token'), api('listData/')]);
-    expect(bo.requests[1].headers.authorization).toBe(`Bearer ${daos.configuration.getField('access_token')}`);
+    expect(bo().requests.map((r) => r.path)).toEqual([api('token'), api('listData/')]);
+    expect(bo().requests[1].headers.authorization).toBe(`Bearer ${daos.configuration.getField('access_token')}`);
   });
 
   it('does not send the request when the renewal fails, and keeps the old token fields', async () => {
     daos.configuration.update({ access_token: 'old', expires_token: '1', refresh_token: null });
-    bo.faults.add({ path: api('token'), kind: 'status', status: 500, times: 1 });
+    bo().faults.add({ path: api('token'), kind: 'status', status: 500, times: 1 });
     const [error] = await upload('register/verificationCode/', { destination: 'X' });
     expect(error).toBe('Injected failure');
     expect(received('register/verificationCode/')).toHaveLength(0);
@@ -188,27 +179,27 @@ describe('answers and errors', () => {
     ['a dropped connection', { kind: 'drop' }, NO_API],
     ['a body that is not JSON', { kind: 'malformed' }, NO_API],
   ] as const)('fails on %s with the text of the protocol, reads and writes alike', async (_, fault, text) => {
-    bo.faults.add({ path: api('listData/'), ...fault });
+    bo().faults.add({ path: api('listData/'), ...fault });
     expect(await download('listData/')).toEqual([text, undefined]);
     expect(await upload('listData/', {})).toEqual([text, undefined]);
   });
 
   it('answers the detail record with the back office code when asked', async () => {
-    bo.faults.add({ path: api('users/'), kind: 'status', status: 400, body: { msgUser: 'Taken', code: 'SS000101' }, times: 1 });
+    bo().faults.add({ path: api('users/'), kind: 'status', status: 400, body: { msgUser: 'Taken', code: 'SS000101' }, times: 1 });
     expect(await upload('users/', {}, 'POST', 200, true, false, true)).toEqual([{ errorCode: 'SS000101', errorMessage: 'Taken' }, undefined]);
-    bo.faults.add({ path: api('users/'), kind: 'status', status: 500, body: { code: 7 }, times: 1 });
+    bo().faults.add({ path: api('users/'), kind: 'status', status: 500, body: { code: 7 }, times: 1 });
     expect(await upload('users/', {}, 'POST', 200, true, false, true)).toEqual([{ errorCode: '', errorMessage: NO_API }, undefined]);
   });
 
   it('answers the body as parsed, whatever it holds, for the expected status', async () => {
-    bo.faults.add({ path: api('listData/'), kind: 'status', status: 201, body: ['a', 1] });
+    bo().faults.add({ path: api('listData/'), kind: 'status', status: 201, body: ['a', 1] });
     expect(await download('listData/')).toEqual(['Error', undefined]);
     expect(await answerOf((cb) => apiClient.downloadData('listData/', {}, cb, 'GET', 201))).toEqual([null, ['a', 1]]);
   });
 
   it('gives up after the time-out with the No_API text', async () => {
     jest.replaceProperty(REQUEST_TIMEOUTS, 'standard', 150);
-    bo.faults.add({ path: api('listData/'), kind: 'delay', ms: 600 });
+    bo().faults.add({ path: api('listData/'), kind: 'delay', ms: 600 });
     expect(await download('listData/')).toEqual([NO_API, undefined]);
     expect(await upload('listData/', {})).toEqual([NO_API, undefined]);
   });
@@ -217,7 +208,7 @@ describe('answers and errors', () => {
     const unsendable = { amount: BigInt(1) };
     expect(await upload('listData/', unsendable)).toEqual(['Api Faild', undefined]);
     expect(await upload('listData/', unsendable, 'POST', 200, true, false, true)).toEqual([{ errorCode: '', errorMessage: 'Api Faild' }, undefined]);
-    expect(bo.requests).toHaveLength(0);
+    expect(bo().requests).toHaveLength(0);
   });
 
   it('uses the long time-out only for body requests to the work-request path', () => {
@@ -236,7 +227,7 @@ describe('offline', () => {
       { errorCode: '', errorMessage: 'Network not found' },
       undefined,
     ]);
-    expect(bo.requests).toHaveLength(0);
+    expect(bo().requests).toHaveLength(0);
   });
 
   it('reports the failed renewal as plain text when a renewal is due', async () => {
@@ -256,7 +247,7 @@ describe('DEBUG log', () => {
     const lines = logged();
     const [, reply] = await answerOf((cb) => authService.getAccesToken(null, cb));
     const token = (reply as { access_token: string }).access_token;
-    bo.faults.add({ path: api('users/password'), kind: 'status', status: 400, body: { refreshToken: 'r-secret', msgUser: 'x' } });
+    bo().faults.add({ path: api('users/password'), kind: 'status', status: 400, body: { refreshToken: 'r-secret', msgUser: 'x' } });
     await upload('users/password', { userLogin: 'A#B.C', currentPwd: 'old-secret', newPwd: 'new-secret' }, 'PATCH');
     await upload('register/', { verificationCode: '9876', pwdUser: 'pwd-secret', email: 'A@B.C' });
     const text = lines();
@@ -286,7 +277,7 @@ describe('DEBUG log', () => {
     await download(`${buildSettings().ENDPOINT_PROD_WR}?idCustomer=1`);
     const text = lines();
     expect(text).toContain('DOWNLOAD');
-    expect(text).toContain(`Url: ${bo.origin}/api/${buildSettings().ENDPOINT_PROD_WR}?idCustomer=1`);
+    expect(text).toContain(`Url: ${bo().origin}/api/${buildSettings().ENDPOINT_PROD_WR}?idCustomer=1`);
     expect(text).toContain('"timeout":45000');
   });
 
@@ -303,10 +294,10 @@ describe('prepaid token purchases', () => {
 
   it('keeps every digit of bare token numbers, on the same address join', async () => {
     await signInClient();
-    daos.configuration.setField('domain', `${bo.origin}/api`);
+    daos.configuration.setField('domain', `${bo().origin}/api`);
     const [error, reply] = await prepaid();
     expect(error).toBeNull();
-    expect(bo.requests[0].path).toBe(`/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`);
+    expect(bo().requests[0].path).toBe(`/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`);
     const tokens = (reply as { data: { tokenNo: unknown }[] }).data.map((r) => r.tokenNo);
     expect(tokens).toEqual(['58213300917744215609', '04419876502213345678', '99887766554433221100', '58213300917744215609123']);
   });
@@ -314,11 +305,11 @@ describe('prepaid token purchases', () => {
   it('has the standard time-out and the protocol error texts', async () => {
     await signInClient();
     jest.replaceProperty(REQUEST_TIMEOUTS, 'standard', 150);
-    bo.faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'delay', ms: 600, times: 1 });
+    bo().faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'delay', ms: 600, times: 1 });
     expect(await prepaid()).toEqual([NO_API, undefined]);
-    bo.faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'status', status: 404, body: { msgDeveloper: 'gone' }, times: 1 });
+    bo().faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'status', status: 404, body: { msgDeveloper: 'gone' }, times: 1 });
     expect(await prepaid()).toEqual(['gone', undefined]);
-    bo.faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'malformed', times: 1 });
+    bo().faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'malformed', times: 1 });
     expect(await prepaid()).toEqual([NO_API, undefined]);
   });
 });

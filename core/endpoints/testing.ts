@@ -26,3 +26,35 @@ export function pointAppAt(origin: string): void {
 export function answerOf<T = unknown>(run: (callback: (error: ApiError | null, result?: T) => void) => void): Promise<[ApiError | null, T | undefined]> {
   return new Promise((resolve) => run((error, result) => resolve([error, result])));
 }
+
+/** What the contract tests need of the running development back office. */
+export interface RunningBackoffice {
+  origin: string;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the back office once for a test file, and before each test gives it
+ * a fresh dataset and the app an empty record pointed at it. Answers the
+ * running back office.
+ */
+export function withBackoffice<B extends RunningBackoffice>(start: () => Promise<B>): () => B {
+  let running: B | undefined;
+  const current = () => {
+    if (!running) throw new Error('The back office has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await start();
+  });
+  afterAll(async () => {
+    await running?.close();
+    resetBuildSettings();
+  });
+  beforeEach(() => {
+    current().reset();
+    pointAppAt(current().origin);
+  });
+  return current;
+}
