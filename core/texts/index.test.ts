@@ -22,6 +22,10 @@ describe('text lookup', () => {
     ['Register as Self Reader', 'Register as Self Reader'],
     ['newSupply.CustomerData.business', 'business'],
     ['newSupply.guidePopup.req4', '\nAdditional requirements for Business Applicants:'],
+    ['constructor', 'constructor'],
+    ['toString', 'to String'],
+    ['tokenConcepts.hasOwnProperty', 'has Own Property'],
+    ['No. Linked Accounts', ' Linked Accounts'],
   ])('%j gives %j', (key, text) => {
     expect(t(key)).toBe(text);
   });

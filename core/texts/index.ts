@@ -46,5 +46,18 @@ export function i18nSetup(): I18n {
  * {username} come back as stored; callers fill them.
  */
 export function t<T extends string | TextGroup = string>(key: string): T {
+  // Only keys of the table itself: a key such as "constructor" (the bill
+  // simulation looks up texts from the back office as keys) must not reach
+  // what every object inherits.
+  if (!holdsKey(key)) return guessText(key) as T;
   return i18nSetup().t(key) as T;
+}
+
+function holdsKey(key: string): boolean {
+  let node: unknown = englishTexts;
+  for (const segment of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, segment)) return false;
+    node = (node as Record<string, unknown>)[segment];
+  }
+  return true;
 }
