@@ -108,8 +108,10 @@ describe('daos.configuration', () => {
     expect(() => daos.configuration.setField('first_time', 'no')).toThrow(TypeError);
     expect(() => daos.configuration.setField('domain', null)).toThrow(TypeError);
     expect(() => daos.configuration.update({ id: 1, user_plain_password: 'pw', bogus: 1 })).toThrow('not a field');
+    expect(() => daos.configuration.save({ id: 1, access_token: 'other' })).toThrow();
     expect(daos.configuration.getField('first_time')).toBe(false);
     expect(daos.configuration.getField('user_plain_password')).toBeNull();
+    expect(daos.configuration.getField('access_token')).toBeNull();
   });
 });
 

@@ -6,9 +6,8 @@ import {
   type ConfigurationRecord,
 } from './configurationSchema';
 import type { ObjectDatabase } from './objectDatabase';
-import { isProtectedField, PROTECTED_FIELDS, PROTECTED_MARK, type ProtectedFields } from './protectedFields';
+import { isProtectedField, PROTECTED_FIELDS, PROTECTED_MARK, type ProtectedField, type ProtectedFields } from './protectedFields';
 import { SchemaDao, type ReturnedValue } from './SchemaDao';
-import { isField } from './schema';
 
 const ID = 1;
 
@@ -55,33 +54,37 @@ export class ConfigurationDao extends SchemaDao {
 
   /** Creates or updates record 1 with the given fields. */
   override update(object: Readonly<Partial<ConfigurationFields>> | Readonly<Record<string, unknown>>): void {
-    super.update(this.conceal({ ...object, id: ID }));
+    const { row, storeSecrets } = this.conceal({ ...object, id: ID });
+    super.update(row);
+    storeSecrets();
   }
 
   override save(object: Readonly<Partial<ConfigurationFields>> | Readonly<Record<string, unknown>>): void {
-    super.save(this.conceal(object));
+    const { row, storeSecrets } = this.conceal(object);
+    super.save(row);
+    storeSecrets();
   }
 
-  /** Moves the credential values into the protected slots and puts their marks in the row. */
-  private conceal(object: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  /**
+   * The row to write, with a mark in place of each credential value, and the
+   * step that stores those values in their protected slots once the row is written
+   * (a refused write leaves the slots untouched).
+   */
+  private conceal(object: Readonly<Record<string, unknown>>) {
     const row: Record<string, unknown> = { ...object };
+    const secrets: [ProtectedField, string | null][] = [];
     for (const field of PROTECTED_FIELDS) {
       if (!(field in row)) continue;
       const value = row[field];
       if (value !== null && typeof value !== 'string') throw new TypeError(`${CONFIGURATION}.${field} must be null or a string`);
       row[field] = value === null || value === '' ? value : PROTECTED_MARK;
+      secrets.push([field, value]);
     }
-    // Checked first, so a refused write leaves the protected slots untouched.
-    for (const name of Object.keys(row)) {
-      if (!isField(this.schema, name)) throw new Error(`"${name}" is not a field of ${CONFIGURATION}`);
-    }
-    for (const field of PROTECTED_FIELDS) {
-      if (field in object) this.secrets.write(field, (object as Record<string, string | null>)[field]);
-    }
-    return row;
+    const storeSecrets = () => secrets.forEach(([field, value]) => this.secrets.write(field, value));
+    return { row, storeSecrets };
   }
 
-  private reveal(field: (typeof PROTECTED_FIELDS)[number], stored: ReturnedValue): string | null {
+  private reveal(field: ProtectedField, stored: ReturnedValue): string | null {
     if (stored === PROTECTED_MARK) return this.secrets.read(field);
     return stored as string | null;
   }
