@@ -109,7 +109,7 @@ export const authService = {
   /** Keeps the customer identifier when the reply holds one; otherwise the field keeps its value. */
   handleIdCustomer(reply: LoginCustomerReply, callback: ApiCallback<LoginCustomerReply>): void {
     const idCustomer = reply?.data?.idCustomer;
-    if (isGiven(idCustomer) && idCustomer !== 0) daos.configuration.setField('idCustomer', String(idCustomer));
+    if (isGiven(idCustomer) && Number(idCustomer) !== 0) daos.configuration.setField('idCustomer', String(idCustomer));
     callback(null, reply);
   },
 
