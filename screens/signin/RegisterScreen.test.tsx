@@ -5,7 +5,7 @@ import * as analytics from '../../core/analytics';
 import { resetBuildSettings } from '../../core/buildSettings';
 import { pointAppAt } from '../../core/endpoints/testing';
 import { RegisterScreen } from './RegisterScreen';
-import { probeParams, renderStack } from './testing';
+import { probeParams, renderStack, type StackRig } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
@@ -34,7 +34,7 @@ const loginStack = { id: 'LoginStackNavigatorLogin', routes: ['Login', 'Register
 const publicStack = { id: 'PublicStackNavigator', routes: ['PublicHome', 'LoginScreen', 'RegisterScreen'], screens: { RegisterScreen } };
 
 /** The registration opened from the first route of its stack, once its master lists have loaded. */
-async function openRegistration(stack = loginStack) {
+async function openRegistration(stack: StackRig = loginStack) {
   const rig = renderStack(stack);
   await screen.findByTestId(`route-${stack.routes[0]}`);
   act(() => rig.navigation.navigate(stack.routes[stack.routes.length - 1]));
