@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startBackoffice, type Backoffice } from '../../backoffice/server';
+import { resetBuildSettings } from '../../core/buildSettings';
+import { daos } from '../../core/db';
+import { pointAppAt } from '../../core/endpoints/testing';
+import { Login } from './Login';
+import { renderStack } from './testing';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/testing'));
+
+let bo: Backoffice;
+beforeAll(async () => {
+  bo = await startBackoffice({ testControl: true });
+});
+afterAll(async () => {
+  await bo.close();
+  resetBuildSettings();
+});
+beforeEach(() => {
+  bo.reset();
+  pointAppAt(bo.origin);
+});
+
+const LONG = { timeout: 4000 };
+
+async function signIn(email: string, password: string, ...boxes: ('saveEmail' | 'saveUser')[]) {
+  const { store } = renderStack({ id: 'LoginStackNavigatorLogin', routes: ['Login'], screens: { Login } });
+  fireEvent.changeText(await screen.findByTestId('text-field-email'), email);
+  fireEvent.changeText(screen.getByTestId('text-field-password'), password);
+  for (const box of boxes) fireEvent.press(screen.getByTestId(`check-box-${box}`));
+  fireEvent.press(screen.getByTestId('login-submit'));
+  return store;
+}
+
+describe('Login against the back office', () => {
+  it('signs the seeded landlord in and remembers her choices', async () => {
+    const store = await signIn('jane.wanjiru@example.com', 'Landlord#2026', 'saveEmail', 'saveUser');
+    await waitFor(() => expect(store.getState().securityReducer.appLoggedIn).not.toBeNull(), LONG);
+    expect(daos.configuration.getField('idCustomer')).toBe('100245');
+    expect(daos.configuration.getField('user_username')).toBe('JANE.WANJIRU@EXAMPLE.COM');
+    expect(daos.configuration.getField('user_remember')).toBe(true);
+    expect(daos.configuration.getField('password_remember')).toBe(true);
+    expect(daos.configuration.getField('user_plain_password')).toBe('Landlord#2026');
+  });
+
+  it('tells a wrong password of a registered user apart', async () => {
+    const store = await signIn('jane.wanjiru@example.com', 'wrong');
+    expect(await screen.findByText('Login error', undefined, LONG)).toBeTruthy();
+    expect(screen.getByText('You have entered an invalid password, please try Again or Reset Password')).toBeTruthy();
+    expect(bo.requests.map((r) => r.path)).toContain('/api/selfService/existing/');
+    expect(store.getState().securityReducer.appLoggedIn).toBeNull();
+    expect(daos.configuration.getField('user_plain_password')).toBeNull();
+  });
+});
