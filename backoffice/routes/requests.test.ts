@@ -28,7 +28,7 @@ const upload = (id: number | string, body: Buffer, contentType: string) =>
   fetch(`${bo.origin}/api/workRequests/${id}/doc?docType=DT0060`, {
     method: 'POST',
     headers: { Authorization: auth, 'Content-Type': contentType, 'Accept-Language': 'en' },
-    body,
+    body: new Uint8Array(body),
   });
 
 const listed = async () => {
