@@ -2,7 +2,8 @@
 // builds the web app against it, serves the build cross-origin isolated and
 // runs every e2e/*.e2e.ts with node's test runner in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startBackoffice } from '../backoffice/server';
 import { loadSettings } from '../backoffice/config';
@@ -10,7 +11,6 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_OUT = join(ROOT, 'e2e', 'artifacts', 'web');
 
 async function main() {
   const chromium = findChromium();
@@ -31,7 +31,8 @@ async function main() {
   const env = { ...process.env, BACKOFFICE_ORIGIN: `http://127.0.0.1:${port}` };
   const backoffice = await startBackoffice({ port, settings: loadSettings(env), testControl: true });
 
-  mkdirSync(WEB_OUT, { recursive: true });
+  // Each run builds into a folder of its own, so runs side by side do not meet.
+  const WEB_OUT = mkdtempSync(join(tmpdir(), 'selfservice-e2e-web-'));
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], {
     cwd: ROOT,
     env: { ...env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
@@ -53,6 +54,7 @@ async function main() {
   const code: number = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
   await web.close();
   await backoffice.close();
+  rmSync(WEB_OUT, { recursive: true, force: true });
   process.exit(code);
 }
 
