@@ -7,4 +7,12 @@ config.resolver.assetExts.push('wasm');
 // The development back office and the test harness never go into the app bundle.
 config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/];
 
+// Builds whose settings differ (the browser tests point the app at a back
+// office on a port of their own) keep their transform cache apart: the app
+// configuration is inlined while transforming.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

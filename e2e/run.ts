@@ -33,9 +33,10 @@ async function main() {
 
   // Each run builds into a folder of its own, so runs side by side do not meet.
   const WEB_OUT = mkdtempSync(join(tmpdir(), 'selfservice-e2e-web-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_OUT], {
+  const DIST = join(WEB_OUT, 'dist');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
-    env: { ...env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
+    env: { ...env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1', METRO_CACHE_DIR: join(WEB_OUT, '.cache') },
     encoding: 'utf8',
   });
   if (build.status !== 0) {
@@ -43,7 +44,7 @@ async function main() {
     await backoffice.close();
     process.exit(1);
   }
-  const web = await serveStatic(WEB_OUT);
+  const web = await serveStatic(DIST);
   console.log(`e2e: app ${web.url}, back office ${backoffice.origin}, ${specs.length} spec file(s)`);
 
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
