@@ -22,8 +22,8 @@ jest.mock('../../platform/map', () => {
     mapCalls.props.push(props);
     return <View testID="map-view">{props.children}</View>;
   });
-  const MapPin = ReactActual.forwardRef(function MapPin(props: { testID: string; onPress(): void }) {
-    return <Pressable testID={props.testID} onPress={props.onPress} {...props} />;
+  const MapPin = ReactActual.forwardRef(function MapPin(props: object) {
+    return <Pressable {...props} />;
   });
   return { MapView, MapPin };
 });
