@@ -30,14 +30,37 @@ export function answerOf<T = unknown>(run: (callback: (error: ApiError | null, r
 /** What the contract tests need of the running development back office. */
 export interface RunningBackoffice {
   origin: string;
+  requests: { method: string; path: string; headers: Record<string, string | string[] | undefined> }[];
   reset(): void;
   close(): Promise<void>;
 }
 
 /**
+ * Every request that reached the back office's services carried the
+ * protocol's headers: "Accept-Language" "en", a bearer token, no "Accept",
+ * and a JSON content type exactly on body requests.
+ */
+function expectProtocolHeaders(requests: RunningBackoffice['requests']): void {
+  for (const { method, path, headers } of requests) {
+    if (!path.startsWith('/api/') || path === '/api/token') continue;
+    expect({ path, language: headers['accept-language'], bearer: /^Bearer \S+$/.test(String(headers.authorization)) }).toEqual({
+      path,
+      language: 'en',
+      bearer: true,
+    });
+    expect({ path, accept: headers.accept, type: headers['content-type'] }).toEqual({
+      path,
+      accept: undefined,
+      type: method === 'GET' ? undefined : 'application/json',
+    });
+  }
+}
+
+/**
  * Starts the back office once for a test file, and before each test gives it
  * a fresh dataset and the app an empty record pointed at it. Answers the
- * running back office.
+ * running back office. After each test, every request it received must have
+ * carried the protocol's headers.
  */
 export function withBackoffice<B extends RunningBackoffice>(start: () => Promise<B>): () => B {
   let running: B | undefined;
@@ -56,5 +79,6 @@ export function withBackoffice<B extends RunningBackoffice>(start: () => Promise
     current().reset();
     pointAppAt(current().origin);
   });
+  afterEach(() => expectProtocolHeaders(current().requests));
   return current;
 }
