@@ -1,18 +1,31 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { prepareRecordStore } from '../core/db';
+import { i18nSetup } from '../core/texts';
+import { loadIconFonts } from '../widgets/icons/iconFonts';
+import { AppSetup } from './AppSetup';
 
-/** Root component of the application. */
-export function App() {
-  return (
-    <View style={styles.container} testID="initial-view">
-      <Text style={styles.title} allowFontScaling={false}>
-        Tarvenia Power
-      </Text>
-    </View>
-  );
+i18nSetup();
+
+/**
+ * The registered root. The record store (with its protected fields) and the
+ * icon fonts are made ready before anything of the app is drawn.
+ */
+export function AppContainer() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Promise.all([prepareRecordStore(), loadIconFonts().catch(() => undefined)]).then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        console.error('The app could not open its record store', error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <AppSetup /> : <View style={{ flex: 1 }} testID="app-preparing" />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#0d3b66' },
-});
+export const App = AppContainer;

@@ -52,7 +52,7 @@ describe('start-up', () => {
     await advance(1499);
     expect(screen.getByTestId('initial-view')).toBeTruthy();
     await advance(1);
-    expect(screen.getByTestId('not-available-Walkthrough')).toBeTruthy();
+    expect(screen.getByTestId('walkthrough-pager')).toBeTruthy();
     view.unmount();
 
     await start();
@@ -96,7 +96,7 @@ describe('start-up', () => {
     await advance(1500);
     expect(screen.getByTestId('public-home')).toBeTruthy();
     await act(async () => void store.dispatch(securityActions.logIn()));
-    expect(screen.getByTestId('not-available-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
     await act(async () => void store.dispatch(securityActions.loggedIn()));
     expect(screen.getByTestId('not-available-AccountsListPersonal')).toBeTruthy();
     await act(async () => void store.dispatch(securityActions.loggedOut()));

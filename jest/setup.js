@@ -19,3 +19,12 @@ jest.mock('expo-constants', () => {
 // its protected fields in memory: no device keystore exists under jest.
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/betterSqlite'));
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
+
+// The platform web view has no native side under jest: a plain view stands in,
+// keeping its props so tests can read the page it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
+  return { __esModule: true, WebView, default: WebView };
+});

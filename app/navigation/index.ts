@@ -1,4 +1,5 @@
 import { PublicHome } from '../../screens/public/PublicHome';
+import { ChangePassword, ForgotPassword, Login, RegisterScreen, TermsConditions, Walkthrough } from '../../screens/signin';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { Setting } from '../sideMenu/Setting';
 import { buildNavigators } from './AppNavigators';
@@ -9,6 +10,14 @@ export const screenRegistry: ScreenRegistry = {
   byRoute: {
     PublicHome,
     Setting,
+    Login,
+    LoginScreen: Login,
+    Register: RegisterScreen,
+    RegisterScreen,
+    ForgotPassword,
+    ChangePassword,
+    TermsConditions,
+    Walkthrough,
   },
   byNavigator: {},
 };

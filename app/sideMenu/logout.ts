@@ -10,6 +10,8 @@ import { forgetRememberedSignIn, resetSessionCache } from '../../core/session';
  */
 export function runLogout(done: (error: unknown) => void): void {
   const config = daos.configuration;
+  // The sign-out empties the user name; a user who chose "Save User" gets it back afterwards.
+  const rememberedUser = config.getField('user_remember') === true ? config.getField('user_username') : null;
   forgetRememberedSignIn(config);
   resetSessionCache(config);
   waterfall(
@@ -18,6 +20,9 @@ export function runLogout(done: (error: unknown) => void): void {
       (next: (error: unknown) => void) =>
         authService.autenticateAction('client_credentials', null, null, (error) => next(error)),
     ],
-    (error) => done(error),
+    (error) => {
+      if (rememberedUser) config.setField('user_username', rememberedUser);
+      done(error);
+    },
   );
 }
