@@ -146,4 +146,5 @@ const mapState = (state: RootState): ZoneStamps => ({
 
 export const AppRoot = connect(mapState, { loggedIn: securityActions.loggedIn })(AppRootView);
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Nothing draws outside the window (a closed drawer waits beside it on the web).
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
