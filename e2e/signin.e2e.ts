@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { APP_URL, appTest, backoffice } from './browser';
+
+// The sign-in screens in the whole app against the development back office.
+
+const LANDLORD = { user: 'jane.wanjiru@example.com', password: 'Landlord#2026' };
+const VERIFICATION_CODE = '4321';
+const LONG = { timeout: 20000 };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+const requests = async (): Promise<LoggedRequest[]> => {
+  const log = (await backoffice('requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
+  return Array.isArray(log) ? log : log.requests;
+};
+
+/** Past the first-run walkthrough, on the public home. */
+async function publicHome(page: Page) {
+  await page.goto(APP_URL);
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+  await page.getByText('Skip Introduction').first().click();
+  await page.getByTestId('public-home').waitFor(LONG);
+}
+
+/** The login screen, opened by the public home's sign-in button. */
+async function loginScreen(page: Page) {
+  await publicHome(page);
+  await page.getByTestId('public-home-sign-in').click();
+  await page.getByTestId('login-submit').waitFor(LONG);
+}
+
+async function typeCredentials(page: Page, user: string, password: string) {
+  await page.getByTestId('text-field-email').fill(user);
+  await page.getByTestId('text-field-password').fill(password);
+}
+
+/** The popup's text, once it shows. */
+async function popup(page: Page, title: string, text: string) {
+  const dialog = page.getByTestId('popup-alert');
+  await dialog.getByText(title, { exact: true }).waitFor(LONG);
+  await dialog.getByText(text, { exact: true }).waitFor();
+}
+
+appTest('the sign-in button of the public home opens the login stack', async ({ page, errors, screenshot }) => {
+  await loginScreen(page);
+  for (const text of ['LOGIN', 'Go Back', 'Save User', 'Save Password', 'Forgot password?']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal(await page.getByTestId('text-field-email').getAttribute('placeholder'), 'Email or Phone Number');
+  await screenshot('signin-login');
+  assert.deepEqual(errors, []);
+});
+
+appTest('a wrong password shows the login error of a registered user', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await typeCredentials(page, LANDLORD.user, 'not-her-password');
+  await page.getByTestId('login-submit').click();
+  await popup(page, 'Login error', 'You have entered an invalid password, please try Again or Reset Password');
+  await screenshot('signin-wrong-password');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('login-submit').waitFor();
+});
+
+appTest('the seeded landlord signs in', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await typeCredentials(page, LANDLORD.user, LANDLORD.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('side-menu').waitFor({ state: 'attached', ...LONG });
+  const paths = (await requests()).map((r) => `${r.method} ${r.path}`);
+  assert.ok(paths.includes('PATCH /api/customers/login'));
+  assert.ok(paths.includes('GET /api/customers/100245/'));
+  await screenshot('signin-landlord-signed-in');
+});
+
+appTest('registration with a verification code, replacing the earlier registration of the account', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await page.getByText('Register', { exact: true }).first().click();
+  await page.getByTestId('text-field-accountReference').waitFor(LONG);
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+
+  await page.getByTestId('text-field-accountReference').fill('2023456701');
+  await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
+  await page.getByTestId('text-field-docNumber').fill('23456789');
+  // The login screen stays drawn under the registration, with a field of the same name.
+  await page.getByTestId('text-field-email').last().fill('jane.second@example.com');
+  await page.getByTestId('text-field-emailConfirmation').fill('jane.second@example.com');
+  await page.getByTestId('text-field-phone').fill('254700111222');
+  await page.getByTestId('register-login-meter').click();
+  await page.getByTestId('check-box-termsConditions').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('register-send-code').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="register-submit"][aria-disabled="true"]'), undefined, LONG);
+  const code = (await requests()).find((r) => r.path === '/api/register/verificationCode/');
+  assert.deepEqual(code?.body, { destination: '254700111222' });
+
+  await page.getByTestId('text-field-verificationCode').fill(VERIFICATION_CODE);
+  await screenshot('signin-registration-form');
+  await page.getByTestId('register-submit').click();
+  await popup(page, 'Information', "Provided account has already been registered with user name 'JANE.WANJIRU#EXAMPLE.COM'. Do you want to replace it?");
+  await page.getByTestId('popup-alert-button-yes').click();
+  await popup(page, 'Information', 'Registered Successfully, check your sms/email for credentials');
+  await screenshot('signin-registered');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('login-submit').waitFor(LONG);
+});
+
+appTest('forgotten password: the user name typed on the login screen is sent for new details', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await page.getByTestId('text-field-email').fill(LANDLORD.user);
+  await page.getByText('Forgot password?', { exact: true }).click();
+  const field = page.getByTestId('text-field-UserEmailOrCel');
+  await field.waitFor(LONG);
+  assert.equal(await field.inputValue(), LANDLORD.user);
+  await page.getByText('An email or SMS with a new password will be sent to you.').waitFor();
+  await page.getByTestId('forgot-submit').click();
+  await popup(page, 'Information', 'You will receive an email with the login details.');
+  assert.ok((await requests()).some((r) => r.method === 'GET' && r.path === '/api/users/jane.wanjiru%23example.com/password'));
+  await screenshot('signin-forgot-password');
+});
+
+appTest('password change from the side menu', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await typeCredentials(page, LANDLORD.user, LANDLORD.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('side-menu-ChangePassword').click(LONG);
+  await page.getByTestId('text-field-currentPwd').waitFor(LONG);
+  await page.getByText('Please enter your old password and the new one.').waitFor();
+  await page.getByTestId('text-field-currentPwd').fill(LANDLORD.password);
+  await page.getByTestId('text-field-newPwd').fill('Landlord#2027');
+  await page.getByTestId('text-field-repeat_new_password').fill('Landlord#2028');
+  await page.getByTestId('change-submit').click();
+  await page.getByText('This field should be equal to password').waitFor();
+  await page.getByTestId('text-field-repeat_new_password').fill('Landlord#2027');
+  await page.getByTestId('change-submit').click();
+  await popup(page, 'Information', 'The password has been changed!');
+  const change = (await requests()).find((r) => r.method === 'PATCH' && r.path === '/api/users/password');
+  assert.deepEqual(change?.body, { userLogin: 'JANE.WANJIRU#EXAMPLE.COM', currentPwd: LANDLORD.password, newPwd: 'Landlord#2027' });
+  await screenshot('signin-password-changed');
+});
