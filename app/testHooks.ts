@@ -7,6 +7,8 @@ import { daos, prepareRecordStore, recordWritesDone, readRawRecordForTests } fro
 
 /** Pages the harness opens by path instead of the app (e.g. a gallery of widgets). */
 const pages: Record<string, () => ComponentType> = {};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+pages['/__widgets'] = () => require('./dev/WidgetGallery').WidgetGallery;
 
 /** Objects the harness reads from the page as window.__e2e. */
 const globals: Record<string, () => unknown> = {};

@@ -303,8 +303,8 @@ const styles = StyleSheet.create({
   callout: {
     position: 'absolute',
     bottom: 44,
-    minWidth: 140,
-    maxWidth: 220,
+    left: -65,
+    width: 160,
     backgroundColor: '#FFFFFF',
     borderRadius: 6,
     padding: 8,
