@@ -46,6 +46,15 @@ describe('Login against the back office', () => {
     expect(daos.configuration.getField('user_plain_password')).toBe('Landlord#2026');
   });
 
+  it('keeps no password when "Save Password" is not ticked', async () => {
+    daos.configuration.setField('user_plain_password', 'an older password');
+    const store = await signIn('jane.wanjiru@example.com', 'Landlord#2026', 'saveEmail');
+    await waitFor(() => expect(store.getState().securityReducer.appLoggedIn).not.toBeNull(), LONG);
+    expect(daos.configuration.getField('user_remember')).toBe(true);
+    expect(daos.configuration.getField('password_remember')).toBe(false);
+    expect(daos.configuration.getField('user_plain_password')).toBeNull();
+  });
+
   it('tells a wrong password of a registered user apart', async () => {
     const store = await signIn('jane.wanjiru@example.com', 'wrong');
     expect(await screen.findByText('Login error', undefined, LONG)).toBeTruthy();

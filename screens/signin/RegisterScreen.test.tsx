@@ -83,6 +83,15 @@ describe('RegisterScreen', () => {
     expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled).toBe(true);
   });
 
+  it('does not register from the code field before a code was sent', async () => {
+    await openRegistration();
+    fill({ email: 'jane.new@example.com', phone: '254700111222' });
+    type('verificationCode', '4321');
+    fireEvent(screen.getByTestId('text-field-verificationCode'), 'submitEditing');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(requestsTo('/api/users/')).toHaveLength(0);
+  });
+
   it('refuses a confirmation that differs from the e-mail address and sends no code', async () => {
     await openRegistration();
     fill({ email: 'jane.new@example.com', confirmation: 'jane.other@example.com', phone: '254700111222' });

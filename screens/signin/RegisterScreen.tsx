@@ -258,7 +258,8 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
               inputLabel={`${t('verifCode')} (1234)`}
               errorActive
               validate={cannotRegister ? noRules : requiredRule}
-              inputProps={{ onSubmitEditing: handleSubmit(submit) }}
+              // Like the Register button, the return key registers only once a code was sent.
+              inputProps={{ onSubmitEditing: cannotRegister ? undefined : handleSubmit(submit) }}
             />
           </View>
           <KitButton primary rounded style={styles.sendCode} onPress={handleSubmit(sendVerificationCode)} testID="register-send-code">
