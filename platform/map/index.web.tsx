@@ -264,7 +264,7 @@ export const MapPin = forwardRef<MapPinHandle, MapPinProps>(function MapPin({ co
   const { left, top } = project(shown, map.viewport, map.size);
   const open = map.selected === identity && Boolean(title || description);
   return (
-    <View style={[styles.pinBox, { left: left - 15, top: top - 40 }]} pointerEvents="box-none">
+    <View style={[styles.pinBox, { left: left - 15, top: top - 40 }]} pointerEvents="box-none" testID={testID ? `${testID}-position` : undefined}>
       {open && (
         <View style={styles.callout} testID={testID ? `${testID}-callout` : undefined}>
           {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
