@@ -171,6 +171,27 @@ describe('RegisterScreen', () => {
     expect(requestsTo('/api/register/')[0].body).toMatchObject({ name: 'MARY ACHIENG', email: 'MARY.TENANT@EXAMPLE.COM', loginEmail: true });
   });
 
+  it('offers LOGIN and CANCEL when the tenant registration finds the user registered', async () => {
+    await openRegistration();
+    fill({ docNumber: '99999999', email: 'jane.wanjiru@example.com', phone: '254700333444' });
+    await sendCode();
+    type('verificationCode', '4321');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await screen.findByTestId('register-full-name-window', undefined, LONG);
+    fireEvent.changeText(screen.getByTestId('register-full-name'), 'Jane Wanjiru');
+    fireEvent.press(screen.getByTestId('register-full-name-accept'));
+    expect(
+      await screen.findByText(
+        'User name jane.wanjiru@example.com is already registered for self-service. Kindly login or reset your password in case you have forgotten it.',
+        undefined,
+        LONG,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('CANCEL')).toBeTruthy();
+    await pressPopupButton('LOGIN');
+    expect(probeParams('Login')).toBeNull();
+  });
+
   it('tells of a failed master-list load', async () => {
     bo.faults.add({ path: '/api/listData/', kind: 'status', status: 500 });
     renderStack({ id: 'LoginStackNavigatorLogin', routes: ['Register'], screens: { Register: RegisterScreen } });
