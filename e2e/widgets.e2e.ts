@@ -48,6 +48,25 @@ appTest('the widget gallery draws every glyph of the icon font, the fields, the 
   }
   await page.getByTestId('map-pin-MSA').click();
   await page.getByText('Mombasa office').waitFor();
+
+  // A held press on the map places a pin at the pressed point (the middle of the map shows the region's centre).
+  const surface = page.getByTestId('long-press-map');
+  await surface.scrollIntoViewIfNeeded();
+  const area = (await surface.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('placed-pin').waitFor();
+  const [lat, lng] = (await page.getByTestId('placed-coordinate').innerText()).split(', ').map(Number);
+  assert.ok(Math.abs(lat - 0.3816) < 0.05 && Math.abs(lng - 37.5158) < 0.05, `pin placed at ${lat}, ${lng}`);
+
+  // The date field on the web: the browser's date input, confirmed into the field's format.
+  await page.getByTestId('date-picker-field-birthDate').click();
+  await page.getByTestId('date-dialog-input').fill('1990-02-03');
+  await page.getByText('CONFIRM').click();
+  await page.getByText('03/02/1990').waitFor();
+
   // The gallery scrolls inside its own view: a window as tall as the page shows all of it.
   const pageHeight = await page.getByTestId('widget-gallery').evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 412, height: Math.ceil(pageHeight) + 20 });

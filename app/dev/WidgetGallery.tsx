@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { Field, touch } from 'redux-form';
+import { MapPin, MapView } from '../../platform/map';
+import type { LatLng, MapPinHandle } from '../../platform/map/types';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
 import { DatePickerField } from '../../widgets/forms/DatePickerField';
 import { PickerField } from '../../widgets/forms/PickerField';
@@ -72,6 +74,30 @@ const form = formHarness(
   { form: 'widgetGallery', initialValues: { email: 'not-an-email', password: 'secret', saveUser: true, notify: true, birthDate: '09/05/1985', kind: 'T' } },
 );
 
+/** A map that takes a long press, as the new-supply location card uses it. */
+function LongPressMap() {
+  const pin = useRef<MapPinHandle>(null);
+  const [position, setPosition] = useState<LatLng>();
+  return (
+    <View>
+      <MapView
+        style={styles.smallMap}
+        initialRegion={{ latitude: 0.3815764, longitude: 37.5157817, latitudeDelta: 6.8, longitudeDelta: 6.8 }}
+        onLongPress={(coordinate) => {
+          pin.current?.animateTo(coordinate, 500);
+          setPosition(coordinate);
+        }}
+        testID="long-press-map"
+      >
+        {position && <MapPin ref={pin} coordinate={position} testID="placed-pin" />}
+      </MapView>
+      <Text style={styles.section} testID="placed-coordinate">
+        {position ? `${position.latitude.toFixed(4)}, ${position.longitude.toFixed(4)}` : 'Hold a finger on the map'}
+      </Text>
+    </View>
+  );
+}
+
 export function WidgetGallery() {
   const fontsReady = useIconFonts();
   const [message, setMessage] = useState<PopupAlertRequest>({});
@@ -119,6 +145,8 @@ export function WidgetGallery() {
         </KitButton>
         <SectionCaption text="offices" />
         <MarkerMap markers={offices} height={320} />
+        <SectionCaption text="long press" />
+        <LongPressMap />
       </ScrollView>
     </ThemeProvider>
   );
@@ -133,4 +161,5 @@ const styles = StyleSheet.create({
   glyphName: { fontSize: 10, color: '#333333' },
   kitIcons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10 },
   popupButton: { margin: 10, justifyContent: 'center' },
+  smallMap: { height: 220 },
 });
