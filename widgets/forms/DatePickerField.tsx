@@ -1,18 +1,19 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DateDialog } from '../../platform/datePicker';
 import { CustomIcon } from '../icons/CustomIcon';
-import { KitInputGroup, KitText } from '../theme/kit';
+import { KitText } from '../theme/kit';
 import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
+import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
 import { DatePickerFieldStyles } from './pickerStyles';
 
 dayjs.extend(customParseFormat);
 
-export interface DatePickerFieldProps {
+export interface DatePickerFieldProps extends FieldGroupProps {
   input: FieldInput;
   meta: FieldMeta;
   label?: string;
@@ -26,12 +27,6 @@ export interface DatePickerFieldProps {
   width?: number;
   dateInputStyles?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
-  stylesGrp?: StyleProp<ViewStyle>;
-  widthInput?: number | `${number}%`;
-  formProps?: ViewProps;
-  roundedActive?: boolean;
-  regularActive?: boolean;
-  underlineActive?: boolean;
   errorActive?: boolean;
 }
 
@@ -69,15 +64,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   return (
     <View style={props.contentStyle}>
       {props.label !== undefined && <KitText style={[DatePickerFieldStyles.inputLabel, props.labelStyle]}>{props.label}</KitText>}
-      <KitInputGroup
-        rounded={props.roundedActive}
-        regular={props.regularActive}
-        underline={props.underlineActive}
-        error={hasError}
-        disabled={disabled === true}
-        style={[DatePickerFieldStyles.inputGrp, props.stylesGrp, props.widthInput !== undefined && { width: props.widthInput }]}
-        {...props.formProps}
-      >
+      <FieldGroup group={props} baseStyle={DatePickerFieldStyles.inputGrp} error={hasError} disabled={disabled === true}>
         <Pressable
           style={[DatePickerFieldStyles.datePicker.dateInput, props.dateInputStyles, styles.control, { width: datePickerWidth(props.width) }, disabled && styles.disabled]}
           onPress={
@@ -95,7 +82,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           </Text>
           <CustomIcon name="calendar" size={22} style={styles.calendar} />
         </Pressable>
-      </KitInputGroup>
+      </FieldGroup>
       <DateDialog
         visible={open}
         value={start}

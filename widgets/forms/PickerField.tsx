@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KitIcon } from '../icons/KitIcon';
-import { KitInputGroup, KitText } from '../theme/kit';
+import { KitText } from '../theme/kit';
 import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
+import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldMeta } from './fieldBinding';
 import { initialOptions, rebuiltOptions, sameContent, type OptionState, type PickerItem, type PickerOption } from './pickerOptions';
 import { PickerFieldStyles } from './pickerStyles';
@@ -26,7 +27,7 @@ export interface PickerIcon {
   rightPadding?: number;
 }
 
-export interface PickerFieldProps {
+export interface PickerFieldProps extends FieldGroupProps {
   input?: PickerInput;
   meta?: FieldMeta;
   dataItems?: readonly PickerItem[];
@@ -41,12 +42,6 @@ export interface PickerFieldProps {
   inputsWidthIcon?: StyleProp<TextStyle>;
   stylePiker?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<ViewStyle>;
-  stylesGrp?: StyleProp<ViewStyle>;
-  widthInput?: number | `${number}%`;
-  formProps?: ViewProps;
-  roundedActive?: boolean;
-  regularActive?: boolean;
-  underlineActive?: boolean;
   errorActive?: boolean;
 }
 
@@ -78,15 +73,7 @@ export function PickerField(props: PickerFieldProps) {
   return (
     <View style={props.contentStyle}>
       {props.inputLabel !== undefined && <KitText style={PickerFieldStyles.inputLabel}>{props.inputLabel}</KitText>}
-      <KitInputGroup
-        rounded={props.roundedActive}
-        regular={props.regularActive}
-        underline={props.underlineActive}
-        error={hasError}
-        disabled={editable === false}
-        style={[PickerFieldStyles.inputGrp, props.stylesGrp, props.widthInput !== undefined && { width: props.widthInput }]}
-        {...props.formProps}
-      >
+      <FieldGroup group={props} baseStyle={PickerFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         {Platform.OS === 'ios' ? (
           <WheelPicker {...props} options={state.options} value={value} valueChanged={state.valueChanged} onChoose={choose} testID={testID} />
@@ -117,7 +104,7 @@ export function PickerField(props: PickerFieldProps) {
             style={icon?.rightPadding !== undefined ? { marginRight: icon.rightPadding } : undefined}
           />
         )}
-      </KitInputGroup>
+      </FieldGroup>
       {props.errorActive && <ErrorLine visible={hasError} text={hasError ? (meta?.error as string) : ERROR_PLACEHOLDER} />}
     </View>
   );

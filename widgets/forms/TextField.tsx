@@ -9,13 +9,13 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { KitIcon, MaterialIcon } from '../icons/KitIcon';
-import { KitInput, KitInputGroup, KitText } from '../theme/kit';
+import { KitInput, KitText } from '../theme/kit';
 import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
+import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
 import { formFieldStyles } from './formFieldStyles';
 
@@ -26,7 +26,7 @@ export interface FieldIcon {
   color?: string;
 }
 
-export interface TextFieldProps {
+export interface TextFieldProps extends FieldGroupProps {
   input: FieldInput;
   meta: FieldMeta;
   inputLabel?: string;
@@ -39,12 +39,6 @@ export interface TextFieldProps {
   errorActive?: boolean;
   clearActive?: boolean;
   onReset?: () => void;
-  roundedActive?: boolean;
-  regularActive?: boolean;
-  underlineActive?: boolean;
-  stylesGrp?: StyleProp<ViewStyle>;
-  widthInput?: number | `${number}%`;
-  formProps?: ViewProps;
   light?: boolean;
   inverseTextColor?: boolean;
   formFieldInputStyle?: StyleProp<TextStyle>;
@@ -84,15 +78,7 @@ export function TextField(props: TextFieldProps) {
   return (
     <View>
       {props.inputLabel !== undefined && <KitText style={formFieldStyles.inputLabel}>{props.inputLabel}</KitText>}
-      <KitInputGroup
-        rounded={props.roundedActive}
-        regular={props.regularActive}
-        underline={props.underlineActive}
-        error={hasError}
-        disabled={editable === false}
-        style={[formFieldStyles.inputGrp, props.stylesGrp, props.widthInput !== undefined && { width: props.widthInput }]}
-        {...props.formProps}
-      >
+      <FieldGroup group={props} baseStyle={formFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         <KitInput
           ref={inputRef}
@@ -131,7 +117,7 @@ export function TextField(props: TextFieldProps) {
           </Pressable>
         )}
         {icon?.name && icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={icon.color ?? v.contentTextColor} />}
-      </KitInputGroup>
+      </FieldGroup>
       {props.errorActive && (
         <ErrorLine visible={hasError} text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER} inverse={inverseTextColor} style={props.labelError} />
       )}
