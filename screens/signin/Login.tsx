@@ -148,7 +148,6 @@ function LoginForm({ navigation, route, handleSubmit, change, email }: Props) {
             name={passwordHidden ? 'ios-eye-outline' : 'ios-eye-off-outline'}
             size={40}
             color={themeVariables.contentTextColor}
-            style={LoginStyles.eye}
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             testID="login-password-toggle"
           />
@@ -188,12 +187,11 @@ export const Login = connect((state: RootState): StateProps => ({
 }))(LoginReduxForm);
 
 export const LoginStyles = StyleSheet.create({
-  content: { marginTop: themeVariables.deviceHeight / 9, paddingHorizontal: 15, paddingBottom: 30 },
+  content: { marginTop: themeVariables.deviceHeight / 9, paddingHorizontal: 10, paddingBottom: 30 },
   field: { width: themeVariables.deviceWidth - 30 },
-  hint: { color: themeVariables.brandWhite, fontSize: 13, marginBottom: 6 },
+  hint: { color: themeVariables.lightTextColor, fontSize: 13, marginBottom: 6 },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordField: { width: themeVariables.deviceWidth - 60 },
-  eye: { marginLeft: 4 },
   checks: { flexDirection: 'row', justifyContent: 'space-between' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   link: { textAlign: 'right', fontSize: themeVariables.fontSizeLarge, textDecorationLine: 'underline', fontStyle: 'italic' },
