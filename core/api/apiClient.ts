@@ -8,6 +8,7 @@ import type { TokenReply } from '../records';
 import { appendQuery, isUnderDomain, joinAddress, type QueryParameters } from './address';
 import { API_FAILED, asError, NETWORK_NOT_FOUND, replyErrorText } from './errors';
 import { forLog, maskUrl } from './mask';
+import { plainSenders } from './plainSenders';
 import { parseReplyBody } from './tokenNumbers';
 import type { ApiCallback, ApiError, BodyMethod, TokenRenewal } from './types';
 
@@ -269,6 +270,10 @@ export const apiClient = {
   getPrePaymentRecharges(address: string, headers: Record<string, string>, callback: ApiCallback): void {
     answer(callback, readPrepaid(address, headers));
   },
+
+  /** Alternative senders over the platform's plain requests; nothing in the app calls them. */
+  upload: plainSenders.upload,
+  download: plainSenders.download,
 };
 
 export type ApiClient = typeof apiClient;

@@ -1,0 +1,111 @@
+import { network } from '../../platform/network';
+import { plainRequest } from '../../platform/plainRequest';
+import { buildSettings } from '../buildSettings';
+import { daos } from '../db';
+import { t } from '../texts';
+import { isUnderDomain, joinAddress } from './address';
+import { NETWORK_NOT_FOUND } from './errors';
+import type { ApiCallback, BodyMethod } from './types';
+
+// Senders that use the platform's plain request facility instead of the
+// configured client. No screen or action calls them; they keep the older
+// request form (no time-out, their own error texts) for callers outside the
+// catalogue.
+
+type Query = Record<string, string | number | boolean>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function parse(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: text === '' ? null : JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send(
+  address: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  expectedStatus: number,
+  errorText: (body: unknown) => string,
+  callback: ApiCallback,
+): Promise<void> {
+  let reply: { status: number; text: string };
+  try {
+    reply = await plainRequest(address, init);
+  } catch {
+    callback(t('No_API'));
+    return;
+  }
+  const body = parse(reply.text);
+  if (!body.ok) callback(t('No_API'));
+  else if (reply.status === expectedStatus) callback(null, body.value);
+  else callback(errorText(body.value));
+}
+
+async function isOffline(): Promise<boolean> {
+  return (await network.connectionType().catch(() => 'unknown')) === 'none';
+}
+
+function credentials(address: string, withToken: boolean, plainCredential: boolean): Record<string, string> {
+  const base = daos.configuration.getField('domain') ?? '';
+  if (!isUnderDomain(address, base)) return {};
+  if (withToken) return { Authorization: `Bearer ${daos.configuration.getField('access_token') ?? ''}` };
+  return plainCredential ? { Authorization: `Basic ${buildSettings().ENV_PLAIN_INIT_TOKEN}` } : {};
+}
+
+export const plainSenders = {
+  /** Sends the JSON body with the given method; without token it carries the plain sender's own Basic credential. */
+  upload(
+    path: string,
+    body: unknown = {},
+    callback: ApiCallback,
+    method: BodyMethod = 'POST',
+    expectedStatus = 200,
+    withToken = true,
+    withoutContentType = false,
+  ): void {
+    void (async () => {
+      if (await isOffline()) return callback(NETWORK_NOT_FOUND);
+      const address = joinAddress(daos.configuration.getField('domain') ?? '', path);
+      const headers = {
+        'Accept-Language': 'en',
+        ...(withoutContentType ? {} : { 'Content-Type': 'application/json' }),
+        ...credentials(address, withToken, true),
+      };
+      const errorText = (reply: unknown) =>
+        (isRecord(reply) && (textOf(reply.error_description) ?? textOf(reply.msgUser))) || 'Error';
+      await send(address, { method, headers, body: body === null ? undefined : JSON.stringify(body) }, expectedStatus, errorText, callback);
+    })();
+  },
+
+  /** Sends the given method with the parameters as a query; without token it sends no credential. */
+  download(
+    path: string,
+    parameters: Query = {},
+    callback: ApiCallback,
+    method = 'GET',
+    expectedStatus = 200,
+    withToken = true,
+    withoutContentType = false,
+  ): void {
+    void (async () => {
+      if (await isOffline()) return callback(NETWORK_NOT_FOUND);
+      const query = Object.entries(parameters)
+        .map(([name, value]) => `&${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+        .join('');
+      const address = `${joinAddress(daos.configuration.getField('domain') ?? '', path)}?${query}`;
+      const headers = {
+        'Accept-Language': 'en',
+        ...(withoutContentType ? {} : { 'Content-Type': 'application/json' }),
+        ...credentials(address, withToken, false),
+      };
+      const errorText = (reply: unknown) => (isRecord(reply) && textOf(reply.message)) || 'Error';
+      await send(address, { method, headers }, expectedStatus, errorText, callback);
+    })();
+  },
+};
