@@ -51,11 +51,16 @@ async function isOffline(): Promise<boolean> {
   return (await network.connectionType().catch(() => 'unknown')) === 'none';
 }
 
-function credentials(address: string, withToken: boolean, plainCredential: boolean): Record<string, string> {
-  const base = daos.configuration.getField('domain') ?? '';
-  if (!isUnderDomain(address, base)) return {};
-  if (withToken) return { Authorization: `Bearer ${daos.configuration.getField('access_token') ?? ''}` };
-  return plainCredential ? { Authorization: `Basic ${buildSettings().ENV_PLAIN_INIT_TOKEN}` } : {};
+const base = (): string => daos.configuration.getField('domain') ?? '';
+
+/** Request headers; the credential goes only to addresses under the back-office domain. */
+function headersFor(address: string, withToken: boolean, withoutContentType: boolean, plainCredential: boolean): Record<string, string> {
+  const headers: Record<string, string> = { 'Accept-Language': 'en' };
+  if (!withoutContentType) headers['Content-Type'] = 'application/json';
+  if (!isUnderDomain(address, base())) return headers;
+  if (withToken) headers.Authorization = `Bearer ${daos.configuration.getField('access_token') ?? ''}`;
+  else if (plainCredential) headers.Authorization = `Basic ${buildSettings().ENV_PLAIN_INIT_TOKEN}`;
+  return headers;
 }
 
 export const plainSenders = {
@@ -71,12 +76,8 @@ export const plainSenders = {
   ): void {
     void (async () => {
       if (await isOffline()) return callback(NETWORK_NOT_FOUND);
-      const address = joinAddress(daos.configuration.getField('domain') ?? '', path);
-      const headers = {
-        'Accept-Language': 'en',
-        ...(withoutContentType ? {} : { 'Content-Type': 'application/json' }),
-        ...credentials(address, withToken, true),
-      };
+      const address = joinAddress(base(), path);
+      const headers = headersFor(address, withToken, withoutContentType, true);
       const errorText = (reply: unknown) =>
         (isRecord(reply) && (textOf(reply.error_description) ?? textOf(reply.msgUser))) || 'Error';
       await send(address, { method, headers, body: body === null ? undefined : JSON.stringify(body) }, expectedStatus, errorText, callback);
@@ -98,12 +99,8 @@ export const plainSenders = {
       const query = Object.entries(parameters)
         .map(([name, value]) => `&${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
         .join('');
-      const address = `${joinAddress(daos.configuration.getField('domain') ?? '', path)}?${query}`;
-      const headers = {
-        'Accept-Language': 'en',
-        ...(withoutContentType ? {} : { 'Content-Type': 'application/json' }),
-        ...credentials(address, withToken, false),
-      };
+      const address = `${joinAddress(base(), path)}?${query}`;
+      const headers = headersFor(address, withToken, withoutContentType, false);
       const errorText = (reply: unknown) => (isRecord(reply) && textOf(reply.message)) || 'Error';
       await send(address, { method, headers }, expectedStatus, errorText, callback);
     })();
