@@ -293,6 +293,7 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
             <KitText>Enter your full name to continue registration</KitText>
             <TextInput
               ref={fullNameInput}
+              allowFontScaling={false}
               style={RegisterScreenStyles.nameInput}
               placeholder="..."
               autoFocus
