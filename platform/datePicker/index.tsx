@@ -18,7 +18,8 @@ function AndroidDateDialog({ visible, value, mode, minimumDate, maximumDate, con
       maximumDate,
       positiveButton: { label: confirmText, textColor: DATE_DIALOG_COLORS.confirm },
       negativeButton: { label: cancelText, textColor: DATE_DIALOG_COLORS.cancel },
-      onChange: (event, date) => (event.type === 'set' && date ? onConfirm(date) : onCancel()),
+      onValueChange: (_event, date) => onConfirm(date),
+      onDismiss: onCancel,
     });
     // The dialog opens once each time the field asks for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -55,7 +56,7 @@ function IosDateSheet({ value, mode, minimumDate, maximumDate, confirmText, canc
           display="spinner"
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={(_event, date) => date && setPending(date)}
+          onValueChange={(_event, date) => setPending(date)}
         />
       </View>
     </>

@@ -50,10 +50,22 @@ export interface TextFieldProps extends FieldGroupProps {
   inputProps?: TextInputProps & { ref?: React.Ref<TextInput> };
 }
 
+/** Points a caller's ref (a function or a ref object) at a node. */
+function assignRef<T>(ref: React.Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as React.RefObject<T | null>).current = node;
+}
+
 /** A text input bound to a form field, with label, icons, reset and clear buttons and an error line. */
 export function TextField(props: TextFieldProps) {
   const { input, meta, icon, editable, inverseTextColor } = props;
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInput | null>(null);
+  const { ref: callerRef, ...inputProps } = props.inputProps ?? {};
+  // The caller's handle on the input and the field's own (for the reset button) point at the same input.
+  const setInput = (node: TextInput | null) => {
+    inputRef.current = node;
+    assignRef(callerRef, node);
+  };
   const hasError = showsError(meta);
   const iconSize = icon?.fontSize ?? v.fontSizeBase;
   const textColor = inverseTextColor ? v.inverseTextColor : v.brandSecondary;
@@ -81,7 +93,7 @@ export function TextField(props: TextFieldProps) {
       <FieldGroup group={props} baseStyle={formFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         <KitInput
-          ref={inputRef}
+          ref={setInput}
           light={props.light}
           autoCapitalize="none"
           autoCorrect={false}
@@ -104,7 +116,7 @@ export function TextField(props: TextFieldProps) {
             props.onBlurInput?.();
           }}
           testID={`text-field-${input.name}`}
-          {...props.inputProps}
+          {...inputProps}
         />
         {props.clearActive && hasError && (
           <Pressable onPress={() => input.onChange('')} testID={`text-field-clear-${input.name}`} hitSlop={8}>

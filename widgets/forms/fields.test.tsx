@@ -218,3 +218,12 @@ describe('SearchField', () => {
 it('required is the rule a required search uses', () => {
   expect(required('')).toBe('This field is required');
 });
+
+describe('TextField handle', () => {
+  it('gives the caller a handle on the inner input through inputProps', () => {
+    const handle = React.createRef<import('react-native').TextInput>();
+    textField({ inputProps: { ref: handle } });
+    expect(handle.current).not.toBeNull();
+    expect(typeof handle.current?.focus).toBe('function');
+  });
+});

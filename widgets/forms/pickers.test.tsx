@@ -223,7 +223,7 @@ describe('DatePickerField', () => {
     const wheel = screen.UNSAFE_getByProps({ display: 'spinner' });
     expect(wheel.props.maximumDate).toEqual(new Date(2000, 11, 31));
     expect(wheel.props.value).toEqual(new Date(2000, 11, 31));
-    act(() => wheel.props.onChange({ type: 'set' }, new Date(1985, 4, 9)));
+    act(() => wheel.props.onValueChange({ type: 'set' }, new Date(1985, 4, 9)));
     fireEvent.press(screen.getByText('CONFIRM'));
     expect(calls).toEqual([['focus'], ['change', '09/05/1985'], ['blur']]);
     jest.restoreAllMocks();

@@ -126,11 +126,12 @@ export function KitInputGroup({ rounded, regular, underline, error, disabled, st
 }
 
 /** The kit's text input, filling its input group. */
-export function KitInput({ style, light, ...props }: TextInputProps & { light?: boolean }) {
+export function KitInput({ style, light, ref, ...props }: TextInputProps & { light?: boolean; ref?: React.Ref<TextInput> }) {
   const theme = useTheme();
   const lightLook: TextStyle | undefined = light ? { backgroundColor: 'transparent' } : undefined;
   return (
     <TextInput
+      ref={ref}
       allowFontScaling={false}
       {...props}
       style={[styles.input, { color: theme.variables.textColor }, lightLook, style]}
