@@ -156,7 +156,8 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       at: Date.now(),
     });
     if (requests.length > MAX_LOGGED) requests.shift();
-    options.log?.(`${method} ${incoming.url}`);
+    // The query is left out of the log: it can carry credentials and keys.
+    options.log?.(`${method} ${path}`);
 
     const fault = faults.take(incoming, path);
     if (fault?.kind === 'drop') {
