@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   text: { fontWeight: '500', marginTop: 8, textAlign: 'center' },
   button: { marginTop: 30 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: themeVariables.brandLight },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: themeVariables.pagerDotInactive },
   dotCurrent: { backgroundColor: themeVariables.brandPrimary },
 });

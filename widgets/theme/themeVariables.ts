@@ -39,6 +39,8 @@ export const themeVariables = {
   brandMuted: '#B2B2B2',
   brandBorderDisabled: '#E6E6E6',
   brandPlaceholderText: '#95969B',
+  // The dots of a slide pager that are not the current slide.
+  pagerDotInactive: '#CCCCCC',
 
   textColor: '#1F2A36',
   contentTextColor: '#1F2A36',
