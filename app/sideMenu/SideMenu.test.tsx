@@ -54,7 +54,7 @@ describe('SideMenu', () => {
 
   it('logs out behind its overlay, closes the drawer and announces the sign-out even when a call fails', async () => {
     let finish: ((error: unknown) => void) | undefined;
-    jest.spyOn(logout, 'runLogout').mockImplementation((done) => {
+    jest.spyOn(logout, 'startLogout').mockReturnValue((done) => {
       finish = done;
     });
     const { store, navigation } = showMenu();

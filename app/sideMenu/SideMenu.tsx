@@ -10,7 +10,7 @@ import { FaIcon, KitIcon } from '../../widgets/icons/KitIcon';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
-import { runLogout } from './logout';
+import { startLogout } from './logout';
 import { loadDataMenu, type SideMenuItem } from './menuItems';
 
 function MenuIcon({ item }: { item: SideMenuItem }) {
@@ -27,9 +27,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const items = loadDataMenu(daos.configuration.getField('isLandlord') === true);
 
   const logout = () => {
+    const runChain = startLogout();
     setSpinnerVisible(true);
     navigation.closeDrawer();
-    runLogout(() => {
+    runChain(() => {
       setSpinnerVisible(false);
       dispatch(securityActions.loggedOut());
     });

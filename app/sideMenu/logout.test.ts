@@ -2,7 +2,7 @@ import { withBackoffice } from '../../jest/backofficeHarness';
 import { authService } from '../../core/auth';
 import { daos } from '../../core/db';
 import { setConnectionType } from '../../platform/network/testing';
-import { runLogout } from './logout';
+import { startLogout } from './logout';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/testing'));
@@ -15,7 +15,7 @@ const signIn = (remember: boolean) =>
     authService.autenticateAction('password', 'JANE.WANJIRU@EXAMPLE.COM', 'Landlord#2026', (error) => (error ? reject(error) : resolve()), remember);
   });
 
-const logout = () => new Promise<unknown>((resolve) => runLogout(resolve));
+const logout = () => new Promise<unknown>((resolve) => startLogout()(resolve));
 
 afterEach(() => setConnectionType('wifi'));
 
