@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderStack } from './testing';
-import { Walkthrough } from './Walkthrough';
+import { Walkthrough, WalkthroughStyles } from './Walkthrough';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
@@ -25,6 +26,8 @@ describe('Walkthrough', () => {
     expect(screen.getByText('APPLY FOR NEW CONNECTION ')).toBeTruthy();
     expect(screen.getAllByText('Skip Introduction')).toHaveLength(2);
     expect(screen.getByText('Continue')).toBeTruthy();
+    const buttons = [...screen.getAllByRole('button', { name: 'Skip Introduction' }), screen.getByRole('button', { name: 'Continue' })];
+    for (const button of buttons) expect(StyleSheet.flatten(button.props.style)).toMatchObject(WalkthroughStyles.button);
   });
 
   it('moves only the current dot when swiped', async () => {

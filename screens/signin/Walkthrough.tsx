@@ -54,10 +54,10 @@ export function Walkthrough({ navigation }: { navigation: NavigationProp<ParamLi
   return (
     <KitContainer>
       <AppHeader navigation={navigation} noDrawer iconAction />
-      <View style={styles.band}>
-        <KitText style={styles.bandText}>New Self Service</KitText>
+      <View style={WalkthroughStyles.band}>
+        <KitText style={WalkthroughStyles.bandText}>New Self Service</KitText>
       </View>
-      <View style={styles.pager} onLayout={onLayout}>
+      <View style={WalkthroughStyles.pager} onLayout={onLayout}>
         <ScrollView
           horizontal
           pagingEnabled
@@ -67,29 +67,29 @@ export function Walkthrough({ navigation }: { navigation: NavigationProp<ParamLi
           testID="walkthrough-pager"
         >
           {slides.map((slide, i) => (
-            <View key={slide.title} style={[styles.slide, { width }]} testID={`walkthrough-slide-${i + 1}`}>
-              <Image source={slide.picture} style={styles.thumbnail} resizeMode="contain" />
-              <KitText style={styles.title}>{slide.title}</KitText>
-              <KitText large dark style={styles.text}>
+            <View key={slide.title} style={[WalkthroughStyles.slide, { width }]} testID={`walkthrough-slide-${i + 1}`}>
+              <Image source={slide.picture} style={WalkthroughStyles.thumbnail} resizeMode="contain" />
+              <KitText style={WalkthroughStyles.title}>{slide.title}</KitText>
+              <KitText large dark style={WalkthroughStyles.text}>
                 {slide.text}
               </KitText>
-              <KitButton primary rounded block style={styles.button} onPress={leave}>
+              <KitButton primary rounded block style={WalkthroughStyles.button} onPress={leave}>
                 <KitText white>{t(slide.button)}</KitText>
               </KitButton>
             </View>
           ))}
         </ScrollView>
       </View>
-      <View style={styles.dots}>
+      <View style={WalkthroughStyles.dots}>
         {slides.map((slide, i) => (
-          <View key={slide.title} testID={i === current ? 'walkthrough-dot-current' : 'walkthrough-dot'} style={[styles.dot, i === current && styles.dotCurrent]} />
+          <View key={slide.title} testID={i === current ? 'walkthrough-dot-current' : 'walkthrough-dot'} style={[WalkthroughStyles.dot, i === current && WalkthroughStyles.dotCurrent]} />
         ))}
       </View>
     </KitContainer>
   );
 }
 
-const styles = StyleSheet.create({
+export const WalkthroughStyles = StyleSheet.create({
   band: { backgroundColor: themeVariables.brandPrimary, paddingVertical: 16, alignItems: 'center' },
   bandText: { color: themeVariables.brandWhite, fontSize: 28, fontWeight: '900', textAlign: 'center' },
   pager: { flex: 1 },
