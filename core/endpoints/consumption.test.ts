@@ -166,7 +166,7 @@ describe('postSelfReaderPhotoAction', () => {
     const { error, result } = await call((cb) => a.postSelfReaderPhotoAction({ photo: 'iVBORw0KGgo=' }, cb));
     expect(error).toBeNull();
     expect(result).toEqual({ data: { idPhoto: 1 } });
-    expect(h.last('/api/selfReads//loadPhoto')).toMatchObject({ method: 'POST', body: { photo: 'iVBORw0KGgo=' } });
+    expect(h.last('/api/selfReads/loadPhoto')).toMatchObject({ method: 'POST', body: { photo: 'iVBORw0KGgo=' } });
   });
 
   it('turns every failure into "ERROR-PHOTO"', async () => {
