@@ -1,5 +1,6 @@
 import { memoryProtectedStorage } from '../../platform/secureStorage/memory';
 import { openBetterSqlite } from '../../platform/sqlite/betterSqlite';
+import type { SqlDatabase, SqlValue } from '../../platform/sqlite/types';
 import { configurationSchema, sessionCacheFields } from './configurationSchema';
 import { daos, prepareRecordStore, recordWritesDone, resetDatabaseForTests } from './index';
 import { ObjectDatabase } from './objectDatabase';
@@ -177,6 +178,24 @@ describe('protected fields', () => {
     expect(dao.getField('refresh_token')).toBe('');
     expect(rawRow(sql)?.user_plain_password).toBe(PROTECTED_MARK);
     expect(storage.contents.get('Configuration.user_plain_password')).toBe('clear-pw');
+  });
+
+  it('keeps the protected fields readable over an engine that binds texts as C strings', async () => {
+    // The iOS engine hands each text to SQLite as a C string: it ends at the first NUL.
+    const inner = openBetterSqlite(':memory:');
+    const cString = (params?: readonly SqlValue[]) =>
+      params?.map((p) => (typeof p === 'string' ? p.split('\u0000')[0] : p));
+    const sql: SqlDatabase = {
+      ...inner,
+      run: (s, p) => inner.run(s, cString(p)),
+      all: (s, p) => inner.all(s, cString(p)),
+      first: (s, p) => inner.first(s, cString(p)),
+    };
+    const { dao, secrets } = openTestStore(sql);
+    dao.update({ id: 1, user_plain_password: 'pw', access_token: 'tok' });
+    await secrets.flushed();
+    expect(dao.getField('user_plain_password')).toBe('pw');
+    expect(dao.findObj()?.access_token).toBe('tok');
   });
 
   it('keeps writes of one slot in order', async () => {

@@ -8,8 +8,12 @@ import type { ProtectedStorage } from '../../platform/secureStorage/types';
 export const PROTECTED_FIELDS = ['user_plain_password', 'access_token', 'refresh_token'] as const;
 export type ProtectedField = (typeof PROTECTED_FIELDS)[number];
 
-/** What the database row holds in a protected field whose value is in the protected slot. */
-export const PROTECTED_MARK = '\u0000protected';
+/**
+ * What the database row holds in a protected field whose value is in the
+ * protected slot. It holds no NUL: some engines bind texts as C strings, which
+ * end at the first NUL.
+ */
+export const PROTECTED_MARK = '\uFFFFprotected';
 
 export function isProtectedField(name: string): name is ProtectedField {
   return (PROTECTED_FIELDS as readonly string[]).includes(name);
