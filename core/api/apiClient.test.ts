@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { startBackoffice } from '../../backoffice/server';
 import { setConnectionType } from '../../platform/network/testing';
 import { buildSettings, overrideBuildSettings } from '../buildSettings';
@@ -311,5 +313,21 @@ describe('prepaid token purchases', () => {
     expect(await prepaid()).toEqual(['gone', undefined]);
     bo().faults.add({ path: `/api/${buildSettings().ENDPOINT_PROD_RECHARGES}`, kind: 'malformed', times: 1 });
     expect(await prepaid()).toEqual([NO_API, undefined]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['an empty body', ''],
+    ['a JSON body without message fields', '{"data":[]}'],
+  ])('answers another success status with %s as the protocol says', async (_, text) => {
+    const server = createServer((_req, res) => res.writeHead(201, { 'Content-Type': 'text/plain' }).end(text));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const answered = await answerOf((cb) => apiClient.getPrePaymentRecharges(`http://127.0.0.1:${port}/prePaymentRecharges`, {}, cb));
+      expect(answered).toEqual([text.startsWith('{') ? 'Error' : NO_API, undefined]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -142,7 +142,11 @@ async function sendBody(
 async function readPrepaid(address: string, headers: Record<string, string>): Promise<Outcome> {
   try {
     const api = requestClient(headers, REQUEST_TIMEOUTS.standard);
-    return interpret(await api.get(address), 200, false, true);
+    const response = await api.get(address);
+    // Any other status whose body is not JSON (an empty one included) says only that the read failed.
+    const raw = typeof response.data === 'string' ? response.data : '';
+    if (response.status !== 200 && (raw.trim() === '' || !parseReplyBody(raw).ok)) return [t('No_API')];
+    return interpret(response, 200, false, true);
   } catch {
     return [t('No_API')];
   }
