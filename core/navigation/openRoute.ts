@@ -4,8 +4,13 @@ import { navigators, resolveRoute, type NavigatorName } from './routes';
 export interface NavigationLike {
   getId(): string | undefined;
   getParent(): NavigationLike | undefined;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// A name that a stack already holds goes back to that screen instead of
+// opening a second copy of it (the public home opened by name from a screen
+// above it is the same home, not a new one).
+const BACK_TO_HELD = { pop: true } as const;
 
 const isNavigatorName = (id: string | undefined): id is NavigatorName => !!id && id in navigators;
 
@@ -29,8 +34,9 @@ function nestedParams(path: string[], params: object | undefined): object | unde
 /**
  * Opens a route by name. When the screen's own navigator does not hold the
  * name, the enclosing navigators look for it among their routes and in the
- * navigators nested below them, and open it there. A name that no enclosing
- * navigator holds leaves the shown screen unchanged (answers false).
+ * navigators nested below them, and open it there. A name already in a stack
+ * returns to that screen. A name that no enclosing navigator holds
+ * leaves the shown screen unchanged (answers false).
  */
 export function openRoute(navigation: NavigationLike, name: string, params?: object): boolean {
   const chain = chainOf(navigation);
@@ -40,7 +46,7 @@ export function openRoute(navigation: NavigationLike, name: string, params?: obj
   );
   if (!found) return false;
   const target = chain[found.depth].navigation;
-  if (found.nested.length === 0) target.navigate(found.route, params);
-  else target.navigate(found.route, nestedParams(found.nested, params));
+  if (found.nested.length === 0) target.navigate(found.route, params, BACK_TO_HELD);
+  else target.navigate(found.route, nestedParams(found.nested, params), BACK_TO_HELD);
   return true;
 }
