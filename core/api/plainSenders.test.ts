@@ -38,6 +38,19 @@ describe('plain senders', () => {
     expect(request.headers['content-type']).toBe('application/json');
   });
 
+  it('download keeps every digit of token numbers', async () => {
+    await token();
+    const parameters = { startDate: 1, endDate: 1, refIdPaymentForm: 5001235, refIdContractedService: 7001002 };
+    const [error, body] = await answerOf((cb) => apiClient.download(buildSettings().ENDPOINT_PROD_RECHARGES, parameters, cb));
+    expect(error).toBeNull();
+    expect((body as { data: { tokenNo: unknown }[] }).data.map((r) => r.tokenNo)).toEqual([
+      '58213300917744215609',
+      '04419876502213345678',
+      '99887766554433221100',
+      '58213300917744215609123',
+    ]);
+  });
+
   it('download answers the body\'s message, else "Error"', async () => {
     harness.bo().faults.add({ path: '/api/nowhere', kind: 'status', status: 404, body: { message: 'Gone fishing' }, times: 1 });
     expect((await answerOf((cb) => apiClient.download('nowhere', {}, cb, 'GET', 200, false)))[0]).toBe('Gone fishing');

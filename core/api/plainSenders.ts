@@ -5,6 +5,7 @@ import { daos } from '../db';
 import { t } from '../texts';
 import { isUnderDomain, joinAddress } from './address';
 import { NETWORK_NOT_FOUND } from './errors';
+import { parseReplyBody } from './tokenNumbers';
 import type { ApiCallback, BodyMethod } from './types';
 
 // Senders that use the platform's plain request facility instead of the
@@ -18,14 +19,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function parse(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: text === '' ? null : JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
 
 async function send(
   address: string,
@@ -41,7 +34,8 @@ async function send(
     callback(t('No_API'));
     return;
   }
-  const body = parse(reply.text);
+  // Parsed losslessly, so that token numbers keep every digit.
+  const body = parseReplyBody(reply.text);
   if (!body.ok) callback(t('No_API'));
   else if (reply.status === expectedStatus) callback(null, body.value);
   else callback(errorText(body.value));
