@@ -1,0 +1,91 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { openRoute } from '../../core/navigation/openRoute';
+import { buildNavigators } from './AppNavigators';
+
+// The navigators as the app builds them from the route table, with a probe
+// screen on every route: it shows its route name and can go back or open a
+// route by name.
+
+let target = '';
+
+function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  return (
+    <View>
+      <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable testID={`back-${route.name}`} onPress={() => navigation.goBack()} />
+      <Pressable testID={`open-${route.name}`} onPress={() => openRoute(navigation, target)} />
+    </View>
+  );
+}
+
+const routeNames = [
+  'AccountsListPersonal', 'AccountRegisterSelfReading', 'Tips', 'OutagesList', 'Outages', 'ComplaintsSuggestionsList',
+  'PublicHome', 'MyDataPersonalInfo', 'TermsConditions',
+];
+const navigators = buildNavigators({
+  registry: { byRoute: Object.fromEntries(routeNames.map((name) => [name, Probe])), byNavigator: {} },
+  drawerContent: () => null,
+});
+
+function show(Navigator: React.ComponentType) {
+  render(
+    <NavigationContainer>
+      <Navigator />
+    </NavigationContainer>,
+  );
+}
+
+const open = (from: string, name: string) => {
+  target = name;
+  act(() => fireEvent.press(screen.getByTestId(`open-${from}`)));
+};
+const shown = (route: string) => expect(screen.getByTestId(`probe-${route}`)).toBeVisible();
+
+describe('the signed-in drawer', () => {
+  it('opens on the account list, and back from another route returns to it', () => {
+    show(navigators.PrivateStackNavigator);
+    shown('AccountsListPersonal');
+    open('AccountsListPersonal', 'Tips');
+    shown('Tips');
+    expect(screen.queryByTestId('probe-AccountsListPersonal')).not.toBeVisible();
+    act(() => fireEvent.press(screen.getByTestId('back-Tips')));
+    shown('AccountsListPersonal');
+  });
+
+  it('shows the outages list first under its Outages route', () => {
+    show(navigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'Outages');
+    shown('OutagesList');
+  });
+
+  it('opens the complaints list from the account stack in its drawer route, and back returns to the accounts', () => {
+    show(navigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'ComplaintsSuggestionsList');
+    shown('ComplaintsSuggestionsList');
+    act(() => fireEvent.press(screen.getByTestId('back-ComplaintsSuggestionsList')));
+    shown('AccountsListPersonal');
+  });
+
+  it('opens the terms from the account stack in MyData, and back returns to the screen that opened them', () => {
+    show(navigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'AccountRegisterSelfReading');
+    open('AccountRegisterSelfReading', 'TermsConditions');
+    shown('TermsConditions');
+    act(() => fireEvent.press(screen.getByTestId('back-TermsConditions')));
+    shown('AccountRegisterSelfReading');
+  });
+});
+
+describe('the public stack', () => {
+  it('shows the power-failure report itself under Outages', () => {
+    show(navigators.PublicStackNavigator);
+    shown('PublicHome');
+    open('PublicHome', 'Outages');
+    shown('Outages');
+    expect(screen.queryByTestId('probe-OutagesList')).toBeNull();
+  });
+});
