@@ -32,6 +32,7 @@ describe('parseReplyBody', () => {
     ['  ', { ok: true, value: null }],
     [null, { ok: true, value: null }],
     ['"text"', { ok: true, value: 'text' }],
+    ['{"a":1,"a":2}', { ok: true, value: { a: 2 } }],
     ['{"data": [{"broken": ', { ok: false }],
     ['<html>', { ok: false }],
   ])('parses %j', (text, parsed) => {

@@ -48,8 +48,14 @@ export function parseReplyBody(text: string | null | undefined, quoteTokens = fa
     try {
       return { ok: true, value: parse(candidate, keepTokenDigits) };
     } catch {
-      // try the text as received, or report it as not JSON
+      // try the text as received
     }
   }
-  return { ok: false };
+  try {
+    // The lossless parser refuses some valid JSON (a key given twice); the
+    // standard parser still reads it, the last value of a key winning.
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
 }
