@@ -17,14 +17,14 @@ function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
     <View>
       <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
       <Pressable testID={`back-${route.name}`} onPress={() => navigation.goBack()} />
-      <Pressable testID={`open-${route.name}`} onPress={() => openRoute(navigation, target)} />
+      <Pressable testID={`open-${route.name}`} onPress={() => openRoute(navigation, target, targetParams)} />
     </View>
   );
 }
 
 const routeNames = [
   'AccountsListPersonal', 'AccountRegisterSelfReading', 'Tips', 'OutagesList', 'Outages', 'ComplaintsSuggestionsList',
-  'PublicHome', 'MyDataPersonalInfo', 'TermsConditions',
+  'PublicHome', 'MyDataPersonalInfo', 'TermsConditions', 'PublicBillMeterQuery',
 ];
 const navigators = buildNavigators({
   registry: { byRoute: Object.fromEntries(routeNames.map((name) => [name, Probe])), byNavigator: {} },
@@ -39,10 +39,14 @@ function show(Navigator: React.ComponentType) {
   );
 }
 
-const open = (from: string, name: string) => {
+let targetParams: object | undefined;
+
+const open = (from: string, name: string, params?: object) => {
   target = name;
+  targetParams = params;
   act(() => fireEvent.press(screen.getByTestId(`open-${from}`)));
 };
+const paramsOf = (route: string) => JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
 const shown = (route: string) => expect(screen.getByTestId(`probe-${route}`)).toBeVisible();
 
 describe('the signed-in drawer', () => {
@@ -77,6 +81,20 @@ describe('the signed-in drawer', () => {
     shown('TermsConditions');
     act(() => fireEvent.press(screen.getByTestId('back-TermsConditions')));
     shown('AccountRegisterSelfReading');
+  });
+});
+
+describe('parameters of a route that opens a nested stack', () => {
+  it('reach the first screen of the stack in the public stack', () => {
+    show(navigators.PublicStackNavigator);
+    open('PublicHome', 'PublicBillMeterQuery', { parent: 'PUBLIC' });
+    expect(paramsOf('PublicBillMeterQuery')).toEqual({ parent: 'PUBLIC' });
+  });
+
+  it('stay with the drawer route in the signed-in drawer', () => {
+    show(navigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'PublicBillMeterQuery', { parent: 'PRIVATE' });
+    expect(paramsOf('PublicBillMeterQuery')).toBeNull();
   });
 });
 

@@ -11,6 +11,15 @@ const Drawer = createDrawerNavigator();
 
 const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
+interface NestedProps {
+  /** Parameters of the route that opened this navigator, for its first screen. */
+  firstScreenParams?: object;
+}
+
+interface RouteProps {
+  route: { params?: object };
+}
+
 export interface NavigatorBuild {
   registry: ScreenRegistry;
   drawerContent: ComponentType<DrawerContentComponentProps>;
@@ -22,9 +31,26 @@ export interface NavigatorBuild {
  * screens resolve route names outward.
  */
 export function buildNavigators({ registry, drawerContent: DrawerContent }: NavigatorBuild) {
-  const components = {} as Record<NavigatorName, ComponentType>;
-  const componentFor = (navigator: NavigatorName, route: string, child: string | null): ComponentType =>
-    child ? components[child as NavigatorName] : (screenFor(registry, navigator, route) ?? NotAvailable);
+  const components = {} as Record<NavigatorName, ComponentType<NestedProps>>;
+  const inStack = new Map<string, ComponentType<RouteProps>>();
+  const componentFor = (navigator: NavigatorName, route: string, child: string | null): ComponentType<any> => {
+    if (!child) return screenFor(registry, navigator, route) ?? NotAvailable;
+    const Nested = components[child as NavigatorName];
+    if (navigators[navigator].kind !== 'stack') return Nested;
+    // In a stack, the parameters a route is opened with reach the first screen
+    // of the stack it opens (in the drawer they stay with the drawer's route).
+    const key = `${navigator}/${route}`;
+    let Wrapped = inStack.get(key);
+    if (!Wrapped) {
+      const OpenedFromStack = ({ route: { params } }: RouteProps) => (
+        <Nested firstScreenParams={params && !('screen' in params) ? params : undefined} />
+      );
+      OpenedFromStack.displayName = `${child}In${navigator}`;
+      Wrapped = OpenedFromStack;
+      inStack.set(key, Wrapped);
+    }
+    return Wrapped;
+  };
 
   const make = (name: NavigatorName) => {
     const spec: NavigatorSpec = navigators[name];
@@ -46,7 +72,7 @@ export function buildNavigators({ registry, drawerContent: DrawerContent }: Navi
       DrawerNavigator.displayName = name;
       return DrawerNavigator;
     }
-    const StackNavigator = () => (
+    const StackNavigator = ({ firstScreenParams }: NestedProps) => (
       <Stack.Navigator
         id={name}
         initialRouteName={spec.initial}
@@ -54,7 +80,12 @@ export function buildNavigators({ registry, drawerContent: DrawerContent }: Navi
         UNSTABLE_router={spec.replaceable ? replaceStack : undefined}
       >
         {routes.map(([route, child]) => (
-          <Stack.Screen key={route} name={route} getComponent={() => componentFor(name, route, child)} />
+          <Stack.Screen
+            key={route}
+            name={route}
+            initialParams={route === spec.initial ? firstScreenParams : undefined}
+            getComponent={() => componentFor(name, route, child)}
+          />
         ))}
       </Stack.Navigator>
     );
