@@ -21,6 +21,10 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render whole screens and talk to the in-process back office
+  // over HTTP; on a loaded machine with a cold transform cache the first test
+  // of a file can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
