@@ -70,3 +70,26 @@ export interface Answer<T = unknown> {
 export function call<T = unknown>(run: (callback: (error: unknown, result?: T) => void) => void): Promise<Answer<T>> {
   return new Promise((resolve) => run((error, result) => resolve({ error, result })));
 }
+
+/**
+ * The back office for screen tests: started once for the file; before each
+ * test a fresh dataset, and the app's settings and an empty record pointed at it.
+ */
+export function withScreenBackoffice(): () => Backoffice {
+  let bo: Backoffice | undefined;
+  beforeAll(async () => {
+    bo = await startBackoffice({ testControl: true });
+  });
+  afterAll(async () => {
+    await bo?.close();
+    resetBuildSettings();
+  });
+  beforeEach(() => {
+    bo!.reset();
+    pointAppAt(bo!.origin);
+  });
+  return () => {
+    if (!bo) throw new Error('The back office has not started');
+    return bo;
+  };
+}

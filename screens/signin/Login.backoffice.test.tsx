@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startBackoffice, type Backoffice } from '../../backoffice/server';
-import { resetBuildSettings } from '../../core/buildSettings';
+import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { daos } from '../../core/db';
-import { pointAppAt } from '../../core/endpoints/testing';
 import { Login } from './Login';
 import { renderStack } from './testing';
 
@@ -11,18 +9,7 @@ jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/testing'));
 
-let bo: Backoffice;
-beforeAll(async () => {
-  bo = await startBackoffice({ testControl: true });
-});
-afterAll(async () => {
-  await bo.close();
-  resetBuildSettings();
-});
-beforeEach(() => {
-  bo.reset();
-  pointAppAt(bo.origin);
-});
+const backoffice = withScreenBackoffice();
 
 const LONG = { timeout: 4000 };
 
@@ -59,7 +46,7 @@ describe('Login against the back office', () => {
     const store = await signIn('jane.wanjiru@example.com', 'wrong');
     expect(await screen.findByText('Login error', undefined, LONG)).toBeTruthy();
     expect(screen.getByText('You have entered an invalid password, please try Again or Reset Password')).toBeTruthy();
-    expect(bo.requests.map((r) => r.path)).toContain('/api/selfService/existing/');
+    expect(backoffice().requests.map((r) => r.path)).toContain('/api/selfService/existing/');
     expect(store.getState().securityReducer.appLoggedIn).toBeNull();
     expect(daos.configuration.getField('user_plain_password')).toBeNull();
   });

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usersOf } from '../../backoffice/routes/selfService';
-import { startBackoffice, type Backoffice } from '../../backoffice/server';
+import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import * as analytics from '../../core/analytics';
-import { resetBuildSettings } from '../../core/buildSettings';
-import { pointAppAt } from '../../core/endpoints/testing';
 import { RegisterScreen } from './RegisterScreen';
 import { probeParams, renderStack, type StackRig } from './testing';
 
@@ -14,18 +12,7 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const report = jest.spyOn(analytics, 'supervisorAnalytic').mockImplementation(() => undefined);
 
-let bo: Backoffice;
-beforeAll(async () => {
-  bo = await startBackoffice({ testControl: true });
-});
-afterAll(async () => {
-  await bo.close();
-  resetBuildSettings();
-});
-beforeEach(() => {
-  bo.reset();
-  pointAppAt(bo.origin);
-});
+const backoffice = withScreenBackoffice();
 
 const LONG = { timeout: 4000 };
 const JANE = { account: '2023456701', docType: 'DOCTYPE001', docNumber: '23456789' };
@@ -39,7 +26,7 @@ async function openRegistration(stack: StackRig = loginStack) {
   await screen.findByTestId(`route-${stack.routes[0]}`);
   act(() => rig.navigation.navigate(stack.routes[stack.routes.length - 1]));
   await screen.findByTestId('text-field-accountReference');
-  await waitFor(() => expect(bo.requests.some((r) => r.path === '/api/listData/')).toBe(true));
+  await waitFor(() => expect(backoffice().requests.some((r) => r.path === '/api/listData/')).toBe(true));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   return rig;
 }
@@ -63,7 +50,7 @@ function fill( values: { account?: string; docNumber?: string; email: string; co
   fireEvent.press(screen.getByTestId('check-box-termsConditions'));
 }
 
-const requestsTo = (path: string) => bo.requests.filter((r) => r.path === path);
+const requestsTo = (path: string) => backoffice().requests.filter((r) => r.path === path);
 
 async function sendCode() {
   fireEvent.press(screen.getByTestId('register-send-code'));
@@ -123,7 +110,7 @@ describe('RegisterScreen', () => {
     await pressPopupButton('YES');
     expect(await screen.findByText('Registered Successfully, check your sms/email for credentials', undefined, LONG)).toBeTruthy();
     expect(requestsTo('/api/users/')[1].body).toMatchObject({ overrideId: 'OVR-JANE.WANJIRU#EXAMPLE.COM' });
-    expect(usersOf(bo.data()).map((u) => u.username)).toContain('254700111222');
+    expect(usersOf(backoffice().data()).map((u) => u.username)).toContain('254700111222');
 
     await pressPopupButton('ACCEPT');
     expect(probeParams('Login')).toBeNull();
@@ -193,7 +180,7 @@ describe('RegisterScreen', () => {
   });
 
   it('tells of a failed master-list load', async () => {
-    bo.faults.add({ path: '/api/listData/', kind: 'status', status: 500 });
+    backoffice().faults.add({ path: '/api/listData/', kind: 'status', status: 500 });
     renderStack({ id: 'LoginStackNavigatorLogin', routes: ['Register'], screens: { Register: RegisterScreen } });
     expect(await screen.findByText('An error has occurred, please try again later', undefined, LONG)).toBeTruthy();
   });
