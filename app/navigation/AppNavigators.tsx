@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 import { navigators, type NavigatorName, type NavigatorSpec } from '../../core/navigation/routes';
 import { replaceStack } from '../../widgets/navigation/stackNavigationHelper';
 import { NotAvailable } from './NotAvailable';
-import { screenFor, type ScreenRegistry } from './screenRegistry';
+import { screenFor, type ScreenRegistry } from '../../core/navigation/screenRegistry';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();

@@ -3,10 +3,19 @@ import { ChangePassword, ForgotPassword, Login, RegisterScreen, TermsConditions,
 import { SideMenu } from '../sideMenu/SideMenu';
 import { Setting } from '../sideMenu/Setting';
 import { buildNavigators } from './AppNavigators';
-import type { ScreenRegistry } from './screenRegistry';
+import { mergeRegistries, type ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { accountListScreens } from '../../screens/accounts/accountListScreens';
+import { consumptionScreens } from '../../screens/accounts/consumptionScreens';
+import { paymentScreens } from '../../screens/accounts/paymentScreens';
+import { summaryScreens } from '../../screens/accounts/summaryScreens';
+import { dataScreens } from '../../screens/customer/dataScreens';
+import { holderScreens } from '../../screens/customer/holderScreens';
+import { newSupplyScreens } from '../../screens/newsupply/newSupplyScreens';
+import { billQueryScreens } from '../../screens/public/billQueryScreens';
+import { serviceScreens } from '../../screens/public/serviceScreens';
 
-/** The screens of the app by route name; every other route shows the shared placeholder. */
-export const screenRegistry: ScreenRegistry = {
+/** The start-up, sign-in and public home screens. */
+const signinAndStart: ScreenRegistry = {
   byRoute: {
     PublicHome,
     Setting,
@@ -21,6 +30,20 @@ export const screenRegistry: ScreenRegistry = {
   },
   byNavigator: {},
 };
+
+/** The screens of the app by route name; every other route shows the shared placeholder. */
+export const screenRegistry: ScreenRegistry = mergeRegistries(
+  signinAndStart,
+  accountListScreens,
+  summaryScreens,
+  consumptionScreens,
+  paymentScreens,
+  billQueryScreens,
+  serviceScreens,
+  dataScreens,
+  holderScreens,
+  newSupplyScreens,
+);
 
 /** Every navigator of the app, built once. */
 export const appNavigators = buildNavigators({ registry: screenRegistry, drawerContent: SideMenu });

@@ -3,3 +3,4 @@ export { NETWORK_NOT_FOUND, API_FAILED } from './errors';
 export { quoteBareTokenNumbers } from './tokenNumbers';
 export type { ApiCallback, ApiError, BodyMethod, ErrorDetail, TokenRenewal } from './types';
 export type { QueryParameters } from './address';
+export { errorText } from './errorText';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { analyticsRecorder, pushAnalyticsService } from '../../core/analytics';
 import { PLANNED_INTERRUPTIONS_URL } from '../../core/content/links';
 import { daos, resetDatabaseForTests, sessionCacheFields } from '../../core/db';
-import { probeParams, renderStack } from '../signin/testing';
+import { probeParams, renderStack } from '../../widgets/testing/stackRig';
 import { PublicHome } from './PublicHome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

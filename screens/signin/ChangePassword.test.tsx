@@ -3,7 +3,7 @@ import * as analytics from '../../core/analytics';
 import { daos, resetDatabaseForTests } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
 import { ChangePassword } from './ChangePassword';
-import { renderStack } from './testing';
+import { renderStack } from '../../widgets/testing/stackRig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));

@@ -13,10 +13,10 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../widgets/popup/PopupAlert';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
-import { errorText } from './errorText';
-import { useClearOnLeave } from './useClearOnLeave';
-import { useLater } from './useLater';
-import { usePopup } from './usePopup';
+import { errorText } from '../../core/api';
+import { useClearOnLeave } from '../../widgets/screen/useClearOnLeave';
+import { useLater } from '../../widgets/screen/useLater';
+import { usePopup } from '../../widgets/screen/usePopup';
 import { withFirstAt } from './userNames';
 
 export const CHANGE_PASSWORD_FORM = 'ChangePasswordForm';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as analytics from '../../core/analytics';
 import { endpointActions } from '../../core/endpoints';
 import { ForgotPassword } from './ForgotPassword';
-import { renderStack } from './testing';
+import { renderStack } from '../../widgets/testing/stackRig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));

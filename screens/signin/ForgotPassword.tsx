@@ -12,9 +12,9 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../widgets/popup/PopupAlert';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
-import { errorText } from './errorText';
-import { useLater } from './useLater';
-import { usePopup } from './usePopup';
+import { errorText } from '../../core/api';
+import { useLater } from '../../widgets/screen/useLater';
+import { usePopup } from '../../widgets/screen/usePopup';
 import { emailOrPhoneValidator, withFirstAt } from './userNames';
 
 export const FORGOT_PASSWORD_FORM = 'ForgotPasswordForm';

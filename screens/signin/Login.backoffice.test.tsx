@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { daos } from '../../core/db';
 import { Login } from './Login';
-import { renderStack } from './testing';
+import { renderStack } from '../../widgets/testing/stackRig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));

@@ -3,7 +3,7 @@ import { authService } from '../../core/auth';
 import { daos, resetDatabaseForTests } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
 import { Login } from './Login';
-import { probeParams, renderStack } from './testing';
+import { probeParams, renderStack } from '../../widgets/testing/stackRig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));

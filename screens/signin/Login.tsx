@@ -18,11 +18,11 @@ import { PopupAlert } from '../../widgets/popup/PopupAlert';
 import { BackgroundContainer } from '../../widgets/theme/BackgroundContainer';
 import { KitButton, KitContent, KitHeader, KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
-import { errorText } from './errorText';
+import { errorText } from '../../core/api';
 import { signinRoutes } from './signinRoutes';
-import { useClearOnLeave } from './useClearOnLeave';
-import { useLater } from './useLater';
-import { usePopup } from './usePopup';
+import { useClearOnLeave } from '../../widgets/screen/useClearOnLeave';
+import { useLater } from '../../widgets/screen/useLater';
+import { usePopup } from '../../widgets/screen/usePopup';
 import { usernameValidator } from './userNames';
 
 const background: ImageSourcePropType = require('../../assets/images/splash_blurred.png');

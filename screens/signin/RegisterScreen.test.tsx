@@ -3,7 +3,7 @@ import { usersOf } from '../../backoffice/routes/selfService';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import * as analytics from '../../core/analytics';
 import { RegisterScreen } from './RegisterScreen';
-import { probeParams, renderStack, type StackRig } from './testing';
+import { probeParams, renderStack, type StackRig } from '../../widgets/testing/stackRig';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));

@@ -18,7 +18,7 @@ import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { PopupAlert, type PopupAlertOption } from '../../widgets/popup/PopupAlert';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
-import { errorText } from './errorText';
+import { errorText } from '../../core/api';
 import {
   ALREADY_REGISTERED_CODE,
   documentTypeItems,
@@ -27,8 +27,8 @@ import {
   type PickerItem,
 } from './registrationRules';
 import { signinRoutes } from './signinRoutes';
-import { useLater } from './useLater';
-import { usePopup } from './usePopup';
+import { useLater } from '../../widgets/screen/useLater';
+import { usePopup } from '../../widgets/screen/usePopup';
 
 export const REGISTER_FORM = 'registerForm';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../core/buildSettings';
-import { renderStack } from './testing';
+import { renderStack } from '../../widgets/testing/stackRig';
 import { TermsConditions } from './TermsConditions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

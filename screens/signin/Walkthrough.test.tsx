@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderStack } from './testing';
+import { renderStack } from '../../widgets/testing/stackRig';
 import { Walkthrough, WalkthroughStyles } from './Walkthrough';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { PopupAlertRequest } from '../../widgets/popup/PopupAlert';
-import { popupAlertRequest } from '../../widgets/popup/popupAlertRequest';
+import type { PopupAlertRequest } from '../popup/PopupAlert';
+import { popupAlertRequest } from '../popup/popupAlertRequest';
 
 export type ShowPopupAlert = (
   title: string,

@@ -5,7 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, type AppStore } from '../../core/store';
-import { ThemeProvider } from '../../widgets/theme/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 // Test rig of the sign-in screens: the screens under test in a stack of
 // their own, inside the real store. Routes given no screen show their name
