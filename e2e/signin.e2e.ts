@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { APP_URL, appTest, backoffice } from './browser';
+import { appTest } from './browser';
+import { LANDLORD, LONG, popup, requests, skipFirstRun } from './flows';
 
 // The sign-in screens in the whole app against the development back office.
 
-const LANDLORD = { user: 'jane.wanjiru@example.com', password: 'Landlord#2026' };
 const VERIFICATION_CODE = '4321';
-const LONG = { timeout: 20000 };
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-const requests = async (): Promise<LoggedRequest[]> => {
-  const log = (await backoffice('requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
-  return Array.isArray(log) ? log : log.requests;
-};
 
 /** Past the first-run walkthrough, on the public home. */
-async function publicHome(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('walkthrough-pager').waitFor(LONG);
-  await page.getByText('Skip Introduction').first().click();
-  await page.getByTestId('public-home').waitFor(LONG);
-}
+const publicHome = skipFirstRun;
 
 /** The login screen, opened by the public home's sign-in button. */
 async function loginScreen(page: Page) {
@@ -37,13 +20,6 @@ async function loginScreen(page: Page) {
 async function typeCredentials(page: Page, user: string, password: string) {
   await page.getByTestId('text-field-email').fill(user);
   await page.getByTestId('text-field-password').fill(password);
-}
-
-/** The popup's text, once it shows. */
-async function popup(page: Page, title: string, text: string) {
-  const dialog = page.getByTestId('popup-alert');
-  await dialog.getByText(title, { exact: true }).waitFor(LONG);
-  await dialog.getByText(text, { exact: true }).waitFor();
 }
 
 appTest('the sign-in button of the public home opens the login stack', async ({ page, errors, screenshot }) => {

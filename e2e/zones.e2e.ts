@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
+import { LANDLORD, LONG, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
-const LANDLORD = { user: 'jane.wanjiru@example.com', password: 'Landlord#2026' };
-const TENANT = { user: 'peter.otieno@example.com', password: 'Tenant#2026' };
-
-/** A later start: the first-run walkthrough is behind us. */
-async function skipFirstRun(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('walkthrough-pager').waitFor({ timeout: 20000 });
-  await page.getByText(/skip introduction/i).first().click();
-  await page.getByTestId('public-home').waitFor();
-}
-
-async function signIn(page: Page, who: { user: string; password: string }, remember = false) {
-  await page.getByTestId('public-home-sign-in').click();
-  await page.getByPlaceholder('Email or Phone Number').fill(who.user);
-  await page.getByPlaceholder('Password').fill(who.password);
-  if (remember) {
-    await page.getByTestId('check-box-saveEmail').click();
-    await page.getByTestId('check-box-saveUser').click();
-  }
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('not-available-AccountsListPersonal').waitFor({ timeout: 20000 });
+async function signInToAccounts(page: Page, who: SeededUser, remember = false) {
+  await signIn(page, who, remember);
+  await page.getByTestId('not-available-AccountsListPersonal').waitFor(LONG);
 }
 
 async function menuEntries(page: Page): Promise<string[]> {
@@ -59,7 +42,7 @@ appTest('the sign-in button opens the login stack and "Go Back" returns to the p
 
 appTest('the landlord signs in and sees the landlord entries of the side menu', async ({ page, screenshot }) => {
   await skipFirstRun(page);
-  await signIn(page, LANDLORD);
+  await signInToAccounts(page, LANDLORD);
   await screenshot('zone-private');
   assert.deepEqual(await menuEntries(page), [
     'MyData', 'NewApplications', 'NewSupply', 'ComplaintsSuggestions', 'Outages', 'PublicBillMeterQuery',
@@ -69,7 +52,7 @@ appTest('the landlord signs in and sees the landlord entries of the side menu', 
 
 appTest('a tenant sees the ten tenant entries', async ({ page }) => {
   await skipFirstRun(page);
-  await signIn(page, TENANT);
+  await signInToAccounts(page, TENANT);
   assert.deepEqual(await menuEntries(page), [
     'MyData', 'ComplaintsSuggestions', 'Outages', 'PublicBillMeterQuery', 'BillCalculator', 'VelkForSure',
     'ChangePassword', 'About', 'Tips', 'toPublic',
@@ -78,7 +61,7 @@ appTest('a tenant sees the ten tenant entries', async ({ page }) => {
 
 appTest('remembered user and password sign in again after a reload; logout returns to the public home', async ({ page, screenshot }) => {
   await skipFirstRun(page);
-  await signIn(page, LANDLORD, true);
+  await signInToAccounts(page, LANDLORD, true);
   await page.reload();
   await page.getByTestId('initial-view').waitFor({ timeout: 20000 });
   await page.getByTestId('not-available-AccountsListPersonal').waitFor({ timeout: 20000 });

@@ -1,0 +1,51 @@
+// Steps that many browser specs share: getting past the first run, signing
+// in as a seeded user, reading the back office's request log, waiting for a popup.
+import type { Page } from 'playwright-core';
+import { APP_URL, backoffice } from './browser';
+
+export const LANDLORD = { user: 'jane.wanjiru@example.com', password: 'Landlord#2026' };
+export const TENANT = { user: 'peter.otieno@example.com', password: 'Tenant#2026' };
+export type SeededUser = typeof LANDLORD;
+
+/** Wait options for steps that go through the back office. */
+export const LONG = { timeout: 20000 };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+/** Every request the back office received since its last reset, oldest first. */
+export async function requests(): Promise<LoggedRequest[]> {
+  const log = (await backoffice('requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
+  return Array.isArray(log) ? log : log.requests;
+}
+
+/** A later start: past the first-run walkthrough, on the public home. */
+export async function skipFirstRun(page: Page) {
+  await page.goto(APP_URL);
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+  await page.getByText(/skip introduction/i).first().click();
+  await page.getByTestId('public-home').waitFor(LONG);
+}
+
+/** From the public home, signs a seeded user in; resolves once the private area is drawn. */
+export async function signIn(page: Page, who: SeededUser, remember = false) {
+  await page.getByTestId('public-home-sign-in').click();
+  await page.getByPlaceholder('Email or Phone Number').fill(who.user);
+  await page.getByPlaceholder('Password').fill(who.password);
+  if (remember) {
+    await page.getByTestId('check-box-saveEmail').click();
+    await page.getByTestId('check-box-saveUser').click();
+  }
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('side-menu').waitFor({ state: 'attached', ...LONG });
+}
+
+/** Waits until the popup shows the title and text. */
+export async function popup(page: Page, title: string, text: string) {
+  const dialog = page.getByTestId('popup-alert');
+  await dialog.getByText(title, { exact: true }).waitFor(LONG);
+  await dialog.getByText(text, { exact: true }).waitFor();
+}
