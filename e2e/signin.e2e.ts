@@ -126,6 +126,14 @@ appTest('registration as tenant: the full-name window is a white card, and an em
   // An account number the back office does not know leads to the tenant registration.
   await page.getByTestId('text-field-accountReference').fill('2099999999');
   await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
+  // The browser's select is drawn like the text fields around it.
+  const [select, input] = await Promise.all(
+    [page.getByTestId('picker-field-docType'), page.getByTestId('text-field-docNumber')].map((l) =>
+      l.evaluate((el) => ({ height: el.getBoundingClientRect().height, font: getComputedStyle(el).fontSize, border: getComputedStyle(el).borderTopWidth })),
+    ),
+  );
+  assert.deepEqual({ font: select.font, border: select.border }, { font: input.font, border: '0px' });
+  assert.ok(select.height >= input.height, `select ${select.height}px, input ${input.height}px`);
   await page.getByTestId('text-field-docNumber').fill('31234567');
   await page.getByTestId('text-field-email').last().fill('mary.achieng@example.com');
   await page.getByTestId('text-field-emailConfirmation').fill('mary.achieng@example.com');

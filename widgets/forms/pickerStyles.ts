@@ -24,7 +24,8 @@ export const PickerFieldStyles = {
     // font and padding, no box of its own (the group draws the underline).
     webSelect: {
       height: v.inputHeightBase,
-      fontSize: v.inputFontSize,
+      // The text fields' size off iOS.
+      fontSize: v.fontSizeMedio,
       fontFamily: v.fontFamily,
       paddingLeft: 5,
       borderWidth: 0,
