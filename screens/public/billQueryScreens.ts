@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { BillCalculator } from './BillCalculator';
 import { BillMeterQueryPaymentInfo } from './BillMeterQueryPaymentInfo';
 import { PublicBillMeterQuery } from './PublicBillMeterQuery';
 
@@ -7,6 +8,7 @@ export const billQueryScreens: ScreenRegistry = {
   byRoute: {
     PublicBillMeterQuery,
     BillMeterQueryPaymentInfo,
+    BillCalculator,
   },
   byNavigator: {},
 };
