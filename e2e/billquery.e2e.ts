@@ -73,6 +73,8 @@ appTest('from the public home: postpaid and prepaid queries, an unknown account 
   await screenshot('billquery-postpaid');
   await checkPrepaid(page);
   await screenshot('billquery-prepaid');
+  await page.getByTestId('bill-query-purchase-4').scrollIntoViewIfNeeded();
+  await screenshot('billquery-prepaid-last');
 
   // No account has that reference: nothing under the search block, and no message.
   await query(page, 'account', '999000111');
@@ -170,6 +172,7 @@ appTest('a bill simulated by account; a change of tariff sends only the new tari
   assert.equal(first.idTariff, 2);
   assert.deepEqual(first.consumType, [{ codConsum: 'KWH', consumTypeGroup: 'ENERGY', consumValue: '1200' }]);
   await checkResult(page, 2, { KWH: 1200 });
+  await page.getByTestId('bill-simulation-total').scrollIntoViewIfNeeded();
   await screenshot('billcalculator-account');
 
   await page.getByTestId('picker-field-calculatorTarif').selectOption('3');
@@ -179,6 +182,7 @@ appTest('a bill simulated by account; a change of tariff sends only the new tari
   const second = await send(page);
   assert.deepEqual(second.consumType.map((c) => c.codConsum), ['KWH', 'KVA']);
   await checkResult(page, 3, { KWH: 1200, KVA: 40 });
+  await page.getByTestId('bill-simulation-total').scrollIntoViewIfNeeded();
   await screenshot('billcalculator-two-types');
 
   await page.getByTestId('picker-field-calculatorTarif').selectOption('2');
@@ -223,6 +227,7 @@ appTest('a bill simulated by month; a tariff not valid for a newly chosen month 
   const june = await send(page);
   assert.equal(june.fromDate, Date.UTC(2024, 5, 1));
   await checkResult(page, 4, { KWH: 90 });
+  await page.getByTestId('bill-simulation-total').scrollIntoViewIfNeeded();
   await screenshot('billcalculator-month');
 
   await page.getByTestId('picker-field-calculatorMonth').selectOption('07/2024');
@@ -237,6 +242,7 @@ appTest('a bill simulated by month; a tariff not valid for a newly chosen month 
   const july = await send(page);
   assert.deepEqual({ fromDate: july.fromDate, idTariff: july.idTariff }, { fromDate: Date.UTC(2024, 6, 1), idTariff: '1' });
   await checkResult(page, 1, { KWH: 90 });
+  await page.getByTestId('bill-simulation-total').scrollIntoViewIfNeeded();
   await screenshot('billcalculator-month-changed');
   assert.deepEqual(errors, []);
 });
@@ -257,5 +263,6 @@ appTest('from the side menu: a bill simulated by month for the signed-in landlor
   const now = new Date();
   assert.equal(body.fromDate, Date.UTC(now.getFullYear(), now.getMonth(), 1));
   await checkResult(page, 1, { KWH: 150 });
+  await page.getByTestId('bill-simulation-total').scrollIntoViewIfNeeded();
   await screenshot('billcalculator-private');
 });

@@ -14,6 +14,8 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const backoffice = withScreenBackoffice();
 const LONG = { timeout: 4000 };
+// A boolean, so that a wait's failed polls do not print the element.
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const CALCULATOR = '/api/calculator/';
 const TYPES = '/api/calculator/consumption/';
 const tariffs = services.tariffs as unknown as Tariff[];
@@ -21,7 +23,7 @@ const levies = services.levies as Levies;
 
 const open = () => renderStack({ id: 'PublicStackNavigator', routes: ['BillCalculator'], screens: { BillCalculator } });
 const requestsTo = (path: string) => backoffice().requests.filter((r) => r.path === path);
-const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+const idle = () => waitFor(() => expect(shown('busy-overlay')).toBe(false), LONG);
 
 async function searchAccount(reference: string) {
   fireEvent.changeText(await screen.findByTestId('text-field-value'), reference);
@@ -80,7 +82,7 @@ describe('BillCalculator', () => {
     expect(await screen.findByTestId('bill-simulation-result')).toBeTruthy();
 
     pick('calculatorTarif', '2');
-    await waitFor(() => expect(screen.queryByTestId('text-field-consume_KVA')).toBeNull(), LONG);
+    await waitFor(() => expect(shown('text-field-consume_KVA')).toBe(false), LONG);
     // The result of the other tariff went with it.
     expect(screen.queryByTestId('bill-simulation-result')).toBeNull();
     expect(screen.getByTestId('text-field-consume_KWH').props.value).toBe('1200');
@@ -178,7 +180,7 @@ describe('BillCalculator', () => {
       expect(screen.getByTestId('text-field-consume_KWH')).toBeTruthy();
 
       pick('calculatorMonth', '07/2024');
-      await waitFor(() => expect(screen.queryByTestId('text-field-consume_KWH')).toBeNull(), LONG);
+      await waitFor(() => expect(shown('text-field-consume_KWH')).toBe(false), LONG);
       expect(screen.queryByTestId('bill-simulation-result')).toBeNull();
       expect(screen.queryByTestId('bill-calculator-send')).toBeNull();
       pick('calculatorTarif', '1');

@@ -4,7 +4,7 @@ import { formatAmount } from '../../core/format/displayFormats';
 import type { BillSimulationResult as Result } from '../../core/records';
 import { t } from '../../core/texts';
 import { SectionCaption } from '../../widgets/headers/SectionCaption';
-import { LabelValueRow, LabelValueRowStyles } from '../../widgets/rows/LabelValueRow';
+import { LabelValueRowStyles } from '../../widgets/rows/LabelValueRow';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 
@@ -20,18 +20,17 @@ export function BillSimulationResult({ data }: { data: Result }) {
             <KitText style={styles.headingText}>{t(String(concept.description ?? ''))}</KitText>
           </View>
         ) : (
-          <LabelValueRow
-            key={`${concept.codConcept}-${i}`}
-            label={String(concept.description ?? '')}
-            value={formatAmount(concept.amount)}
-            testID={`bill-simulation-line-${i}`}
-          />
+          // Charge descriptions run long: their column is the wider one here.
+          <View key={`${concept.codConcept}-${i}`} style={LabelValueRowStyles.row} testID={`bill-simulation-line-${i}`}>
+            <KitText style={[LabelValueRowStyles.label, styles.wide]}>{String(concept.description ?? '')}</KitText>
+            <KitText style={[LabelValueRowStyles.value, styles.narrow]}>{formatAmount(concept.amount)}</KitText>
+          </View>
         ),
       )}
       <SectionCaption text={t('TOTAL AMOUNT')} />
       <View style={[LabelValueRowStyles.row, styles.total]} testID="bill-simulation-total">
-        <KitText style={[LabelValueRowStyles.label, styles.totalLabel]}>{t('Total').toUpperCase()}</KitText>
-        <KitText style={LabelValueRowStyles.value}>{`${formatAmount(data.totalAmount)} TvSh`}</KitText>
+        <KitText style={[LabelValueRowStyles.label, styles.totalLabel, styles.wide]}>{t('Total').toUpperCase()}</KitText>
+        <KitText style={[LabelValueRowStyles.value, styles.narrow]}>{`${formatAmount(data.totalAmount)} TvSh`}</KitText>
       </View>
     </View>
   );
@@ -43,4 +42,6 @@ const styles = StyleSheet.create({
   headingText: { textAlign: 'center', fontWeight: '800' },
   total: { paddingVertical: 8 },
   totalLabel: { fontWeight: '800', color: v.textColor },
+  wide: { flex: 3 },
+  narrow: { flex: 2 },
 });

@@ -10,6 +10,8 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const backoffice = withScreenBackoffice();
 const LONG = { timeout: 4000 };
+// A boolean, so that a wait's failed polls do not print the element.
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const QUERY_PATH = '/api/publicData/meterQuery/';
 
 function open(params: object | undefined = { parent: 'PUBLIC' }) {
@@ -81,7 +83,7 @@ describe('PublicBillMeterQuery', () => {
     // A meter number typed as an account reference finds nothing: no view and no message.
     await search('14235761');
     await waitFor(() => expect(queries()).toHaveLength(1), LONG);
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+    await waitFor(() => expect(shown('busy-overlay')).toBe(false), LONG);
     expect(screen.queryByTestId('bill-query-postpaid')).toBeNull();
     expect(screen.queryByTestId('bill-query-prepaid')).toBeNull();
     fireEvent.press(screen.getByTestId('radio-meter'));
