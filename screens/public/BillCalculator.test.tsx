@@ -78,7 +78,13 @@ describe('BillCalculator', () => {
     fireEvent.changeText(await screen.findByTestId('text-field-consume_KVA', undefined, LONG), '40');
     expect(screen.getByText('Maximum demand (kVA)')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('text-field-consume_KWH'), '1200');
-    expect((await send()).consumType.map((c) => c.codConsum)).toEqual(['KWH', 'KVA']);
+    // The return key of the first field moves on; that of the last one sends the form.
+    expect(screen.getByTestId('text-field-consume_KWH').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('text-field-consume_KVA').props.returnKeyType).toBe('send');
+    fireEvent(screen.getByTestId('text-field-consume_KVA'), 'submitEditing');
+    await waitFor(() => expect(requestsTo(CALCULATOR)).toHaveLength(1), LONG);
+    await idle();
+    expect((requestsTo(CALCULATOR)[0].body as { consumType: { codConsum: string }[] }).consumType.map((c) => c.codConsum)).toEqual(['KWH', 'KVA']);
     expect(await screen.findByTestId('bill-simulation-result')).toBeTruthy();
 
     pick('calculatorTarif', '2');
@@ -149,6 +155,17 @@ describe('BillCalculator', () => {
     const body = await send();
     expect(body.fromDate).toBe(Date.UTC(earlier.getFullYear(), earlier.getMonth(), 1));
     expect(body.idTariff).toBe('1');
+  });
+
+  it('closes the overlay after four seconds when the tariff list is late, and shows the list when it comes', async () => {
+    open();
+    await screen.findByTestId('radio-tarif');
+    backoffice().faults.add({ path: '/api/calculator/rates/', kind: 'delay', ms: 5500, times: 1 });
+    fireEvent.press(screen.getByTestId('radio-tarif'));
+    expect(shown('busy-overlay')).toBe(true);
+    await waitFor(() => expect(shown('busy-overlay')).toBe(false), { timeout: 5000 });
+    expect(shown('picker-field-calculatorTarif')).toBe(false);
+    expect(await screen.findByTestId('picker-field-calculatorTarif', undefined, LONG)).toBeTruthy();
   });
 
   describe('in March 2025', () => {
