@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { selfServiceOf } from '../../../backoffice/routes/selfService';
 import { withScreenBackoffice } from '../../../jest/backofficeHarness';
 import { daos } from '../../../core/db';
 import { probeParams, renderStack } from '../../../widgets/testing/stackRig';
@@ -88,7 +89,7 @@ describe('MyDataPersonalInfo of an account holder', () => {
       codSex: 'GENDER002',
     });
     // The request is kept by the back office; the stored record waits for it to be dealt with.
-    expect(backoffice().data().selfService?.customerRequests).toHaveLength(1);
+    expect(selfServiceOf(backoffice().data()).customerRequests.map((r) => r.body)).toEqual([requestsTo('/api/customers/100245/customerRequests')[0].body]);
     expect(JSON.parse(String(daos.configuration.getField('customerData'))).surname2).toBe('WANJIRU');
   });
 
