@@ -10,6 +10,7 @@ import { JobQueue, securityActions, type RootState } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import type { DeviceInfo } from '../platform/device/types';
 import { InitialView } from './InitialView';
+import { rootNavigation } from './rootNavigation';
 import { appNavigators } from './navigation';
 import { clearTokenFields, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
 
@@ -122,7 +123,7 @@ export class AppRootView extends Component<Props, State> {
     if (this.state.isLoading || route === 'DrawerInitial') return <InitialView />;
     const Navigator = views[route];
     return (
-      <NavigationContainer key={route}>
+      <NavigationContainer key={route} ref={rootNavigation}>
         <Navigator />
       </NavigationContainer>
     );
