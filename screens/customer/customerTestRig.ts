@@ -1,7 +1,14 @@
 // Test support of the customer screens: the record of a signed-in account
 // holder or tenant, filled from the development back office's seeded data.
-import type { Backoffice } from '../../backoffice/server';
 import { daos } from '../../core/db';
+
+/** What the rig reads of the running back office's seeded data. */
+interface Backoffice {
+  data(): {
+    customers: { idCustomer: number | string }[];
+    masterData: { documType: unknown; genderType: unknown; complaintType: unknown };
+  };
+}
 
 export const JANE_ID = '100245';
 
