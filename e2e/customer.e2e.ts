@@ -202,6 +202,14 @@ appTest('the public complaint form, opened by its route, is sent', async ({ page
   await page.getByTestId('text-field-emailConfirmation').fill('mary@example.com');
   await page.getByTestId('picker-field-type').selectOption('1');
   await page.getByTestId('text-field-description').fill('The street light is out');
+  // The underlined words open the terms; coming back finds the form as it was left.
+  await page.getByTestId('public-complaint-terms-link').click();
+  await page.getByTestId('terms-page').waitFor({ state: 'attached', ...LONG });
+  await screenshot('customer-public-terms');
+  await visible(page, 'sub-header-back').click();
+  await page.getByTestId('public-complaint-form').waitFor(LONG);
+  assert.equal(await page.getByTestId('text-field-name').inputValue(), 'Mary Achieng');
+  // The link did not tick the box: one tick makes the form complete.
   await page.getByTestId('check-box-termsConditions').click({ position: { x: 8, y: 8 } });
   await screenshot('customer-public-form');
   await page.getByTestId('public-complaint-submit').click();
