@@ -12,6 +12,7 @@ import { JobQueue, securityActions, type RootState } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import type { DeviceInfo } from '../platform/device/types';
 import { InitialView } from './InitialView';
+import { rootNavigation } from './rootNavigation';
 import { appNavigators } from './navigation';
 import { clearTokenFields, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
 
@@ -137,7 +138,7 @@ export class AppRootView extends Component<Props, State> {
     if (this.state.isLoading || route === 'DrawerInitial') return <InitialView />;
     const Navigator: ComponentType = appNavigators[zoneNavigators[route]];
     return (
-      <NavigationContainer key={route} linking={webLinking(route)} documentTitle={{ enabled: false }}>
+      <NavigationContainer key={route} ref={rootNavigation} linking={webLinking(route)} documentTitle={{ enabled: false }}>
         <Navigator />
       </NavigationContainer>
     );
