@@ -28,9 +28,11 @@ async function idle(page: Page) {
 }
 
 async function query(page: Page, filter: 'account' | 'meter', value: string) {
-  await page.getByTestId(`radio-${filter}`).click();
-  await page.getByTestId('text-field-value').fill(value);
-  await page.getByTestId('search-field-button').click();
+  // Signed in, the account list's own search stays mounted under the drawer screen.
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown(`radio-${filter}`).click();
+  await shown('text-field-value').fill(value);
+  await shown('search-field-button').click();
   await idle(page);
 }
 
@@ -163,7 +165,7 @@ appTest('a bill simulated by account; a change of tariff sends only the new tari
   await skipFirstRun(page);
   await openCalculator(page);
   await page.getByText('Please note this is a simulated bill, charges may vary').waitFor();
-  await page.getByTestId('text-field-value').fill('2023456761');
+  await page.getByTestId('text-field-value').filter({ visible: true }).fill('2023456761');
   await page.getByTestId('search-field-button').click();
   await page.getByTestId('text-field-consume_KWH').waitFor(LONG);
   await idle(page);
@@ -204,7 +206,7 @@ appTest('an account without tariffs shows the browser alert', async ({ page }) =
       void dialog.accept();
     }),
   );
-  await page.getByTestId('text-field-value').fill('2023456710');
+  await page.getByTestId('text-field-value').filter({ visible: true }).fill('2023456710');
   await page.getByTestId('search-field-button').click();
   assert.match(await message, /Data not found\s+Account not found\. Please try again/);
   assert.equal(await page.getByTestId('picker-field-calculatorTarif').count(), 0);

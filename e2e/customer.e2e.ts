@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { backoffice, appTest } from './browser';
+import { APP_URL, backoffice, appTest } from './browser';
 import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
 // The customer's own data and the complaints and suggestions, in the whole
@@ -166,7 +166,8 @@ appTest('the complaints of the last 31 days, then a new complaint and a new sugg
   // The list that shows again keeps what it loaded; the next start of the app lists the new records.
   await page.getByText('RCC-2026-004101', { exact: true }).waitFor(LONG);
   assert.equal(await page.getByText('RCCTYPE002 The lights flicker every evening', { exact: true }).count(), 0);
-  await page.reload();
+  // A new start at the app's first address (a reload would open the complaints list by its address).
+  await page.goto(APP_URL);
   await page.getByTestId('accounts-list-personal').waitFor(LONG);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
   await fromMenu(page, 'ComplaintsSuggestions');
