@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Dots } from './Dots';
 import { SWIPE_DISTANCE, type SlidePagerProps } from './types';
@@ -15,43 +15,52 @@ export const clampIndex = (index: number, count: number) => Math.max(0, Math.min
 export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlidePagerProps) {
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
-  const state = useRef({ current, count: slides.length, onIndexChanged });
-  state.current = { current, count: slides.length, onIndexChanged };
+  const count = useRef(slides.length);
+  const tell = useRef(onIndexChanged);
+  const told = useRef(0);
+  useEffect(() => {
+    count.current = slides.length;
+    tell.current = onIndexChanged;
+  });
 
-  const goTo = useRef((index: number) => {
-    const { current: from, count, onIndexChanged: tell } = state.current;
-    const to = clampIndex(index, count);
-    if (to === from) return;
-    setCurrent(to);
-    tell?.(to);
-  }).current;
+  const move = useCallback(
+    (to: (from: number) => number) => setCurrent((from) => clampIndex(to(from), count.current)),
+    [],
+  );
+  const goTo = useCallback((index: number) => move(() => index), [move]);
+
+  useEffect(() => {
+    if (told.current === current) return;
+    told.current = current;
+    tell.current?.(current);
+  }, [current]);
 
   useImperativeHandle(ref, () => ({ setPage: goTo }), [goTo]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
-        if (g.dx <= -SWIPE_DISTANCE) goTo(state.current.current + 1);
-        else if (g.dx >= SWIPE_DISTANCE) goTo(state.current.current - 1);
+        if (g.dx <= -SWIPE_DISTANCE) move((from) => from + 1);
+        else if (g.dx >= SWIPE_DISTANCE) move((from) => from - 1);
       },
       onPanResponderTerminationRequest: () => true,
     }),
-  ).current;
+  );
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
       if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
-      if (event.key === 'ArrowRight') goTo(state.current.current + 1);
-      else if (event.key === 'ArrowLeft') goTo(state.current.current - 1);
+      if (event.key === 'ArrowRight') move((from) => from + 1);
+      else if (event.key === 'ArrowLeft') move((from) => from - 1);
       else if (event.key === 'Home') goTo(0);
-      else if (event.key === 'End') goTo(state.current.count - 1);
+      else if (event.key === 'End') goTo(count.current - 1);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [goTo]);
+  }, [goTo, move]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { pushAnalyticsService } from '../../../core/analytics';
 import { commercialOffices } from '../../../core/content/commercialOffices';
@@ -26,7 +26,8 @@ interface ContactSlide {
   glyphSize: number;
   titleKey: string;
   lines: ReactNode;
-  button?: { text: string; press: () => void; testID: string };
+  /** The button's action; none stands for the move to the offices map. */
+  button?: { text: string; press?: () => void; testID: string };
 }
 
 const line = (text: string, extra?: object) => (
@@ -35,7 +36,7 @@ const line = (text: string, extra?: object) => (
   </KitText>
 );
 
-function contactSlides(toMap: () => void): ContactSlide[] {
+function contactSlides(): ContactSlide[] {
   return [
     { key: 'about', glyph: 'info', glyphSize: 50, titleKey: 'About', lines: line(contacts.legalNotice, styles.small) },
     {
@@ -115,12 +116,12 @@ function contactSlides(toMap: () => void): ContactSlide[] {
         </>
       ),
       // The next slide holds the offices map.
-      button: { text: 'Nearest office...Next', press: toMap, testID: 'about-offices' },
+      button: { text: 'Nearest office...Next', testID: 'about-offices' },
     },
   ];
 }
 
-function ContactPage({ slide }: { slide: ContactSlide }) {
+function ContactPage({ slide, toMap }: { slide: ContactSlide; toMap: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`about-slide-${slide.key}`}>
       <View style={styles.badge}>
@@ -131,7 +132,7 @@ function ContactPage({ slide }: { slide: ContactSlide }) {
       </KitText>
       {slide.lines}
       {slide.button && (
-        <KitButton primary full style={styles.button} onPress={slide.button.press} testID={slide.button.testID}>
+        <KitButton primary full style={styles.button} onPress={slide.button.press ?? toMap} testID={slide.button.testID}>
           <KitText white heavy>
             {slide.button.text}
           </KitText>
@@ -152,19 +153,20 @@ function OfficesPage({ markers, renderMap }: { markers: MapMarker[]; renderMap: 
 
 /** The contact channels and the offices map (route `About` of the drawer and of the public stack). */
 export function About({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  // The markers are built once, when the screen mounts.
+  const [markers] = useState<MapMarker[]>(() => officeMarkers(commercialOffices));
   const [renderMap, setRenderMap] = useState(false);
   const pager = useRef<SlidePagerHandle>(null);
 
   useEffect(() => {
     pushAnalyticsService.supervisorAnalytic('ABOUT');
-    setMarkers(officeMarkers(commercialOffices));
   }, []);
 
+  const toMap = useCallback(() => pager.current?.setPage(MAP_SLIDE), []);
   const onIndexChanged = (index: number) => setRenderMap(index === MAP_SLIDE);
 
   const slides = [
-    ...contactSlides(() => pager.current?.setPage(MAP_SLIDE)).map((slide) => ({ key: slide.key, content: <ContactPage slide={slide} /> })),
+    ...contactSlides().map((slide) => ({ key: slide.key, content: <ContactPage slide={slide} toMap={toMap} /> })),
     { key: 'map', content: <OfficesPage markers={markers} renderMap={renderMap} /> },
   ];
 

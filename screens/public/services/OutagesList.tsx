@@ -49,11 +49,11 @@ function OutageRow({ record }: { record: OutageRecord }) {
 export function OutagesList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // The screen loads as soon as it mounts, under the overlay.
+  const [spinnerVisible, setSpinnerVisible] = useState(true);
   const [data, setData] = useState<OutageRecord[]>([]);
 
   useEffect(() => {
-    setSpinnerVisible(true);
     waterfall<unknown>(
       [
         (next) => endpointActions.getOutageMasterAction((error) => next(error)),

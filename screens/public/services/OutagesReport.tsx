@@ -79,17 +79,19 @@ const hasText = (value: unknown) => value !== undefined && value !== null && val
 function OutagesReportForm({ navigation, handleSubmit, change, values }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // The screen loads as soon as it mounts, under the overlay.
+  const [spinnerVisible, setSpinnerVisible] = useState(true);
   const [showAccountList] = useState(() => cachedAccounts(daos.configuration.getField('accountListAction')).length > 0);
   const [scopes, setScopes] = useState<PickerItem[]>([]);
   const [complaintNatures, setComplaintNatures] = useState<PickerItem[]>([]);
   const phoneInput = useRef<TextInput>(null);
   const latest = useRef(values);
-  latest.current = values;
+  useEffect(() => {
+    latest.current = values;
+  });
 
   useEffect(() => {
     pushAnalyticsService.supervisorAnalytic('OUTAGES');
-    setSpinnerVisible(true);
     endpointActions.getOutageMasterAction((error, master) => {
       setSpinnerVisible(false);
       if (error !== null) {

@@ -56,13 +56,13 @@ function TipPage({ tip }: { tip: TipItem }) {
 export function Tips({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // The screen loads as soon as it mounts, under the overlay.
+  const [spinnerVisible, setSpinnerVisible] = useState(true);
   const [data, setData] = useState<Slide[]>([]);
 
   useEffect(() => {
     // The code under which the analytics service records this screen's visits.
     pushAnalyticsService.supervisorAnalytic('TIPS');
-    setSpinnerVisible(true);
     endpointActions.tipsInformationAction((error, reply) => {
       setSpinnerVisible(false);
       if (error !== null) {
