@@ -1,7 +1,8 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { Accounts } from './Accounts';
 
 /** The account list, linked accounts and the account picker, by route name. */
 export const accountListScreens: ScreenRegistry = {
-  byRoute: {},
+  byRoute: { Accounts },
   byNavigator: {},
 };
