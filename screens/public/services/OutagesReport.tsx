@@ -47,7 +47,7 @@ interface OwnProps {
 
 interface StateProps {
   initialValues: OutageFormValues;
-  values: OutageFormValues;
+  typed: OutageFormValues;
 }
 
 type Props = OwnProps & StateProps & InjectedFormProps<OutageFormValues, OwnProps & StateProps>;
@@ -76,7 +76,7 @@ function AccountRow({ input, meta, onOpen }: WrappedFieldProps & { onOpen: () =>
 
 const hasText = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function OutagesReportForm({ navigation, handleSubmit, change, values }: Props) {
+function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   // The screen loads as soon as it mounts, under the overlay.
@@ -85,9 +85,9 @@ function OutagesReportForm({ navigation, handleSubmit, change, values }: Props) 
   const [scopes, setScopes] = useState<PickerItem[]>([]);
   const [complaintNatures, setComplaintNatures] = useState<PickerItem[]>([]);
   const phoneInput = useRef<TextInput>(null);
-  const latest = useRef(values);
+  const latest = useRef(typed);
   useEffect(() => {
-    latest.current = values;
+    latest.current = typed;
   });
 
   useEffect(() => {
@@ -113,7 +113,8 @@ function OutagesReportForm({ navigation, handleSubmit, change, values }: Props) 
     // Meanwhile, the phone: the customer's own, else the device's.
     const stored = customerPhone(daos.configuration.getField('customerData'));
     if (stored !== '') change('phone', stored);
-    else if (Platform.OS !== 'ios') {
+    else {
+      // The phone line itself never asks an iOS device.
       void phoneLine.ownNumber().then((number) => {
         if (number === UNKNOWN_NUMBER) return;
         const shown = convertPhoneNumber(number, false);
@@ -129,12 +130,12 @@ function OutagesReportForm({ navigation, handleSubmit, change, values }: Props) 
   const previous = useRef<OutageFormValues>({});
   useEffect(() => {
     for (const field of KEPT_FIELDS) {
-      const now = values[field];
+      const now = typed[field];
       const before = previous.current[field];
       if (!hasText(now) && hasText(before)) change(field, before);
     }
-    previous.current = { ...previous.current, ...Object.fromEntries(KEPT_FIELDS.filter((f) => hasText(values[f])).map((f) => [f, values[f]])) };
-  }, [values, change]);
+    previous.current = { ...previous.current, ...Object.fromEntries(KEPT_FIELDS.filter((f) => hasText(typed[f])).map((f) => [f, typed[f]])) };
+  }, [typed, change]);
 
   const submit = (sent: OutageFormValues) => {
     setSpinnerVisible(true);
@@ -239,14 +240,14 @@ function mapState(state: RootState): StateProps {
   const accounts = cachedAccounts(daos.configuration.getField('accountListAction'));
   return {
     initialValues: { accountNumber: initialAccountNumber(accounts, state.generalReducer.selectAccount) },
-    values: selector(state, 'accountNumber', 'phone', 'scope', 'complaintNature', 'description') as OutageFormValues,
+    typed: selector(state, 'accountNumber', 'phone', 'scope', 'complaintNature', 'description') as OutageFormValues,
   };
 }
 
 // The initial values are compared by content, so that an unchanged account does not re-initialise the form.
 const sameState = (a: StateProps, b: StateProps) =>
   a.initialValues.accountNumber === b.initialValues.accountNumber &&
-  Object.keys({ ...a.values, ...b.values }).every((k) => a.values[k as keyof OutageFormValues] === b.values[k as keyof OutageFormValues]);
+  Object.keys({ ...a.typed, ...b.typed }).every((k) => a.typed[k as keyof OutageFormValues] === b.typed[k as keyof OutageFormValues]);
 
 /** The power-failure report (route `OutagesReport` of the outage stack and `Outages` of the public stack). */
 export const OutagesReport = connect(mapState, null, null, { areStatePropsEqual: sameState })(OutagesReportReduxForm);

@@ -35,7 +35,7 @@ interface OwnProps {
 }
 
 interface StateProps {
-  values: VelkValues;
+  typed: VelkValues;
 }
 
 type Props = OwnProps & StateProps & InjectedFormProps<VelkValues, OwnProps & StateProps>;
@@ -91,7 +91,7 @@ function Result({ verification }: { verification: Verification }) {
   );
 }
 
-function VelkForSureForm({ navigation, handleSubmit, change, values }: Props) {
+function VelkForSureForm({ navigation, handleSubmit, change, typed }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
@@ -133,7 +133,7 @@ function VelkForSureForm({ navigation, handleSubmit, change, values }: Props) {
 
   const onSearch = handleSubmit(submit);
   const staff = filter === 'tarvenia';
-  const shown = verification && showsVerification(verification, filter, values) ? verification : null;
+  const shown = verification && showsVerification(verification, filter, typed) ? verification : null;
 
   return (
     <KitContainer>
@@ -193,7 +193,7 @@ const VelkReduxForm = reduxForm<VelkValues, OwnProps & StateProps>({ form: VELK_
 
 /** Staff and contractor verification (route `VelkForSure` of the drawer and of the public stack). */
 export const VelkForSure = connect((state: RootState): StateProps => ({
-  values: { id: selector(state, 'id') as string | null | undefined, nationalId: selector(state, 'nationalId') as string | null | undefined },
+  typed: { id: selector(state, 'id') as string | null | undefined, nationalId: selector(state, 'nationalId') as string | null | undefined },
 }))(VelkReduxForm);
 
 const styles = StyleSheet.create({
