@@ -86,8 +86,11 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   const [complaintNatures, setComplaintNatures] = useState<PickerItem[]>([]);
   const phoneInput = useRef<TextInput>(null);
   const latest = useRef(typed);
+  // The form hands a new `change` on every new set of props; the loads of the mount use the latest one.
+  const changeField = useRef(change);
   useEffect(() => {
     latest.current = typed;
+    changeField.current = change;
   });
 
   useEffect(() => {
@@ -106,24 +109,24 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
       // The pickers start on the first code only where their list holds it.
       const scope = presetCode(scopeItems);
       const nature = presetCode(natureItems);
-      if (scope) change('scope', scope);
-      if (nature) change('complaintNature', nature);
+      if (scope) changeField.current('scope', scope);
+      if (nature) changeField.current('complaintNature', nature);
     });
 
     // Meanwhile, the phone: the customer's own, else the device's.
     const stored = customerPhone(daos.configuration.getField('customerData'));
-    if (stored !== '') change('phone', stored);
+    if (stored !== '') changeField.current('phone', stored);
     else {
       // The phone line itself never asks an iOS device.
       void phoneLine.ownNumber().then((number) => {
         if (number === UNKNOWN_NUMBER) return;
         const shown = convertPhoneNumber(number, false);
         // The device's number never replaces what the user has typed meanwhile.
-        if (shown !== '' && !hasText(latest.current.phone)) change('phone', shown);
+        if (shown !== '' && !hasText(latest.current.phone)) changeField.current('phone', shown);
       });
     }
     return () => setSpinnerVisible(false);
-  }, [change, later, showPopupAlert]);
+  }, [later, showPopupAlert]);
 
   // An emptied field gets its previous text back (also after the form is
   // re-initialised with a newly picked account).
