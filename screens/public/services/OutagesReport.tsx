@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { Field, formValueSelector, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 import { pushAnalyticsService } from '../../../core/analytics';
 import { daos } from '../../../core/db';
+import { errorText } from '../../../core/api';
 import { endpointActions } from '../../../core/endpoints';
 import { openRoute } from '../../../core/navigation/openRoute';
 import type { OutageMaster } from '../../../core/records';
@@ -98,7 +99,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
     endpointActions.getOutageMasterAction((error, master) => {
       setSpinnerVisible(false);
       if (error !== null) {
-        later(1000, () => showPopupAlert('Information', String(error)));
+        later(1000, () => showPopupAlert('Information', errorText(error)));
         return;
       }
       const lists = (master ?? {}) as Partial<OutageMaster>;
@@ -145,7 +146,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
     endpointActions.sendOutageAction(outageReportOf(sent), (error, answer) => {
       setSpinnerVisible(false);
       if (error !== null) {
-        later(1000, () => showPopupAlert('Information', String(error)));
+        later(1000, () => showPopupAlert('Information', errorText(error)));
         return;
       }
       later(1000, () =>

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { errorText } from '../../../core/api';
 import { endpointActions } from '../../../core/endpoints';
 import { t } from '../../../core/texts';
 import { locationService } from '../../../platform/location';
@@ -42,7 +43,7 @@ export function OutagesReportCoordinates({ navigation }: { navigation: Navigatio
       endpointActions.sendOutageAction(report, (error, answer) => {
         setSpinnerVisible(false);
         if (error !== null) {
-          later(1000, () => showPopupAlert('Information', String(error)));
+          later(1000, () => showPopupAlert('Information', errorText(error)));
           return;
         }
         later(1000, () =>
