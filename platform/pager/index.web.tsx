@@ -8,6 +8,18 @@ export type { PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
 /** The index kept inside the row of `count` slides. */
 export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
+/** The slide a finger's sideways travel of `dx` leads to from `from`: a short travel stays. */
+export const afterSwipe = (from: number, dx: number) => (dx <= -SWIPE_DISTANCE ? from + 1 : dx >= SWIPE_DISTANCE ? from - 1 : from);
+
+/** The slide a key leads to from `from` among `count` slides, or undefined for a key that turns nothing. */
+export function afterKey(key: string, from: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return from + 1;
+  if (key === 'ArrowLeft') return from - 1;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
 /**
  * Slides of a browser page: swiped sideways with a finger or the mouse,
  * turned with the arrow keys, and reached directly through their dots.
@@ -40,10 +52,7 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx <= -SWIPE_DISTANCE) move((from) => from + 1);
-        else if (g.dx >= SWIPE_DISTANCE) move((from) => from - 1);
-      },
+      onPanResponderRelease: (_e, g) => move((from) => afterSwipe(from, g.dx)),
       onPanResponderTerminationRequest: () => true,
     }),
   );
@@ -53,10 +62,8 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
       if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
-      if (event.key === 'ArrowRight') move((from) => from + 1);
-      else if (event.key === 'ArrowLeft') move((from) => from - 1);
-      else if (event.key === 'Home') goTo(0);
-      else if (event.key === 'End') goTo(count.current - 1);
+      if (afterKey(event.key, 0, count.current) === undefined) return;
+      move((from) => afterKey(event.key, from, count.current) ?? from);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
