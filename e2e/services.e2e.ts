@@ -196,7 +196,7 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await swipe(page, true);
   await page.getByTestId('about-offices').click();
   await page.getByTestId('marker-map').waitFor(LONG);
-  await page.waitForTimeout(800);
+  await page.getByTestId('map-pin-97-position').waitFor({ state: 'attached', ...LONG });
   assert.equal(await page.locator('[data-testid^="map-pin-"][data-testid$="-position"]').count(), 97);
   await screenshot('services-about-map');
   await page.keyboard.press('ArrowLeft');
