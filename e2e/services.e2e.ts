@@ -88,7 +88,7 @@ appTest("the landlord's outages, and a report with an account picked from her ac
   assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254712345678');
   await page.getByTestId('text-field-description').fill('Whole street dark');
   await page.getByTestId('outage-account-row').click();
-  await page.getByTestId('account-row-5001235').click();
+  await page.getByTestId('accounts-picker-list').getByTestId('account-row-5001235').click();
   await page.getByTestId('outage-account-row').getByText('37190011223').waitFor(LONG);
   assert.equal(await page.getByTestId('text-field-description').inputValue(), 'Whole street dark');
   await screenshot('services-report-picked');
@@ -194,6 +194,7 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await screenshot('services-about-email');
   assert.equal(await page.getByTestId('marker-map').count(), 0);
   await swipe(page, true);
+  assert.match(await currentSlide(page), /OFFICES/);
   await page.getByTestId('about-offices').click();
   await page.getByTestId('marker-map').waitFor(LONG);
   await page.getByTestId('map-pin-97-position').waitFor({ state: 'attached', ...LONG });

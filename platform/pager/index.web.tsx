@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Dots } from './Dots';
 import { SWIPE_DISTANCE, type SlidePagerProps } from './types';
 
@@ -49,13 +49,40 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
 
   useImperativeHandle(ref, () => ({ setPage: goTo }), [goTo]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => move((from) => afterSwipe(from, g.dx)),
-      onPanResponderTerminationRequest: () => true,
-    }),
-  );
+  // Swipes are read from the page's pointer events: a finger or the mouse
+  // pressed on a slide and let go further left or right.
+  const viewport = useRef<View>(null);
+  const swipeable = useRef<boolean[]>([]);
+  useEffect(() => {
+    swipeable.current = slides.map((slide) => slide.swipeable !== false);
+  });
+  useEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let start: { x: number; y: number } | undefined;
+    const down = (event: PointerEvent) => {
+      start = { x: event.clientX, y: event.clientY };
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      start = undefined;
+      if (Math.abs(dx) <= Math.abs(dy)) return;
+      move((from) => (swipeable.current[from] === false ? from : afterSwipe(from, dx)));
+    };
+    const cancel = () => {
+      start = undefined;
+    };
+    node.addEventListener('pointerdown', down);
+    window.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', cancel);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', cancel);
+    };
+  }, [move]);
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
@@ -73,7 +100,7 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
 
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={[styles.fill, styles.clip]} onLayout={onLayout} {...pan.panHandlers} testID="pager-viewport">
+      <View ref={viewport} style={[styles.fill, styles.clip]} onLayout={onLayout} testID="pager-viewport">
         <View style={[styles.row, { width: width * slides.length, transform: [{ translateX: -current * width }] }]}>
           {slides.map((slide, i) => (
             <View
@@ -94,7 +121,8 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
+  // Vertical drags still scroll the page; sideways ones reach the pager.
+  clip: { overflow: 'hidden', touchAction: 'pan-y' } as object,
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

@@ -10,7 +10,12 @@ export interface PagerDots {
 
 export interface SlidePagerProps {
   /** The slides, in order; each one fills the pager's page. */
-  slides: readonly { key: string; content: ReactNode }[];
+  slides: readonly {
+    key: string;
+    content: ReactNode;
+    /** False where the slide's content takes sideways drags itself (a map): a drag there turns no slide. */
+    swipeable?: boolean;
+  }[];
   dots: PagerDots;
   /** Told the index of the slide that has become current. */
   onIndexChanged?: (index: number) => void;

@@ -167,7 +167,8 @@ export function About({ navigation }: { navigation: NavigationProp<ParamListBase
 
   const slides = [
     ...contactSlides().map((slide) => ({ key: slide.key, content: <ContactPage slide={slide} toMap={toMap} /> })),
-    { key: 'map', content: <OfficesPage markers={markers} renderMap={renderMap} /> },
+    // The map takes sideways drags itself.
+    { key: 'map', content: <OfficesPage markers={markers} renderMap={renderMap} />, swipeable: false },
   ];
 
   return (
