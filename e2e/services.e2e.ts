@@ -20,6 +20,11 @@ async function confirmReport(page: Page) {
 async function openMenuEntry(page: Page, route: string) {
   await page.getByTestId('app-header-menu').first().click();
   await page.getByTestId(`side-menu-${route}`).click();
+  // The drawer has slid out of the window.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+  }, undefined, LONG);
 }
 
 /**
@@ -198,6 +203,12 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await page.getByTestId('about-offices').click();
   await page.getByTestId('marker-map').waitFor(LONG);
   await page.getByTestId('map-pin-97-position').waitFor({ state: 'attached', ...LONG });
+  // The map fits itself to every office.
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="map-view"]')?.getBoundingClientRect();
+    const pins = [...document.querySelectorAll('[data-testid^="map-pin-"][data-testid$="-position"]')].map((p) => p.getBoundingClientRect());
+    return map !== undefined && pins.length > 0 && pins.every((p) => p.left >= map.left - 20 && p.right <= map.right + 20 && p.top >= map.top - 45 && p.bottom <= map.bottom + 5);
+  }, undefined, LONG);
   assert.equal(await page.locator('[data-testid^="map-pin-"][data-testid$="-position"]').count(), 97);
   await screenshot('services-about-map');
   await page.keyboard.press('ArrowLeft');

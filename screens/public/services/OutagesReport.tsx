@@ -13,6 +13,7 @@ import type { RootState } from '../../../core/store';
 import { t } from '../../../core/texts';
 import { phoneLine, UNKNOWN_NUMBER } from '../../../platform/phoneNumber';
 import { ErrorLine, ERROR_PLACEHOLDER } from '../../../widgets/forms/ErrorLine';
+import { formFieldStyles } from '../../../widgets/forms/formFieldStyles';
 import { PickerField } from '../../../widgets/forms/PickerField';
 import type { PickerItem } from '../../../widgets/forms/pickerOptions';
 import { TextField } from '../../../widgets/forms/TextField';
@@ -66,7 +67,7 @@ function AccountRow({ input, meta, onOpen }: WrappedFieldProps & { onOpen: () =>
   const showError = Boolean(meta.touched && meta.error);
   return (
     <View>
-      <KitText style={styles.label}>{t('Account_Or_Meter')}</KitText>
+      <KitText style={formFieldStyles.inputLabel}>{t('Account_Or_Meter')}</KitText>
       <Pressable style={styles.accountRow} onPress={onOpen} accessibilityRole="button" testID="outage-account-row">
         <KitText style={empty ? styles.accountEmpty : styles.accountValue}>{empty ? '...' : String(input.value)}</KitText>
       </Pressable>
@@ -167,8 +168,9 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   };
 
   const onSend = handleSubmit(showConfirmation);
+  const inFooter = Platform.OS !== 'ios';
   const sendButton = (
-    <KitButton primary full style={styles.send} onPress={onSend} testID="outage-send">
+    <KitButton primary full style={inFooter ? styles.footerSend : styles.send} onPress={onSend} testID="outage-send">
       <KitText white heavy>{` ${t('Send')}`}</KitText>
     </KitButton>
   );
@@ -225,10 +227,10 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
             validate={descriptionRules}
             inputProps={{ onSubmitEditing: onSend }}
           />
-          {Platform.OS === 'ios' && sendButton}
+          {!inFooter && sendButton}
         </View>
       </KitContent>
-      {Platform.OS !== 'ios' && <KitFooter style={styles.footer}>{sendButton}</KitFooter>}
+      {inFooter && <KitFooter style={styles.footer}>{sendButton}</KitFooter>}
       <BusyOverlay visible={spinnerVisible} text={t('Loading')} />
     </KitContainer>
   );
@@ -259,7 +261,6 @@ export const OutagesReport = connect(mapState, null, null, { areStatePropsEqual:
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   fields: { paddingHorizontal: 20, paddingTop: 10 },
-  label: { color: v.contentTextColor, marginTop: 8 },
   accountRow: {
     height: v.inputHeightBase,
     justifyContent: 'center',
@@ -269,5 +270,6 @@ const styles = StyleSheet.create({
   accountValue: { fontSize: v.fontSizeLarge, fontFamily: v.fontFamilyBlack, fontWeight: 'bold', color: v.brandSecondary },
   accountEmpty: { fontSize: v.fontSizeLarge, fontFamily: v.fontFamilyBlack, fontWeight: 'bold', color: v.inputBorderColor },
   send: { height: 50, marginTop: 15 },
+  footerSend: { height: 50, flex: 1 },
   footer: { paddingHorizontal: 0 },
 });
