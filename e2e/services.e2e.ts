@@ -16,6 +16,14 @@ async function confirmReport(page: Page) {
   await dialog.getByText(/^Your complaint number is: OUT-/).waitFor(LONG);
 }
 
+/** Waits until the popup has slid into the window. */
+async function popupInView(page: Page) {
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="popup-alert"]')?.getBoundingClientRect();
+    return dialog !== undefined && dialog.top >= 0 && dialog.bottom <= window.innerHeight;
+  }, undefined, LONG);
+}
+
 /** Opens the side menu's entry `route` from a screen of the signed-in area. */
 async function openMenuEntry(page: Page, route: string) {
   await page.getByTestId('app-header-menu').first().click();
@@ -70,6 +78,7 @@ appTest('a public power-failure report sends the typed account and shows its com
   await page.getByTestId('text-field-description').fill('Behind the market');
   await screenshot('services-report-public');
   await confirmReport(page);
+  await popupInView(page);
   await screenshot('services-report-number');
   assert.deepEqual(await sentReports(), [
     { scope: '3', complaintNature: '1', description: 'Behind the market', account: '2023456701', phone: '0712345678' },
@@ -114,6 +123,8 @@ appTest('a position report sends the granted position', async ({ page, screensho
   await screenshot('services-position');
   await page.getByTestId('outage-position-send').click();
   await page.getByTestId('popup-alert').getByText(/^Your complaint number is: OUT-/).waitFor(LONG);
+  await popupInView(page);
+  await screenshot('services-position-number');
   assert.deepEqual(await sentReports(), [{ coordanateX: -1.2921, coordanateY: 36.8219, description: 'NO SUPPLY' }]);
 });
 
@@ -123,6 +134,7 @@ appTest('a position report with the position refused sends nothing', async ({ pa
   await openUnlinkedRoute(page, 'outages-list', 'OutagesReportCoordinates');
   await page.getByTestId('outage-position-send').click();
   await popup(page, 'Error', 'We cannot find your position');
+  await popupInView(page);
   await screenshot('services-position-refused');
   assert.deepEqual(await sentReports(), []);
 });
