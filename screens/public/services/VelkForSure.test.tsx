@@ -83,6 +83,21 @@ describe('VelkForSure', () => {
     expect(screen.queryByTestId('velk-contractor-Name')).toBeNull();
   });
 
+  it('searches from the return key of the last input only', async () => {
+    open();
+    type('id', '10234');
+    type('nationalId', '22113344');
+    fireEvent(screen.getByTestId('text-field-id'), 'submitEditing');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(backoffice().requests.some((r) => r.path.endsWith('/velkforsureTvrn'))).toBe(false);
+    fireEvent(screen.getByTestId('text-field-nationalId'), 'submitEditing');
+    expect(await verdict()).toBeTruthy();
+    fireEvent.press(screen.getByTestId('velk-kind-contractor'));
+    type('id', '55002');
+    fireEvent(screen.getByTestId('text-field-id'), 'submitEditing');
+    expect((await screen.findByTestId('velk-contractor-Name', undefined, LONG)).props.children).toBe('MARY WAMBUI');
+  });
+
   it('switching the kind empties the numbers and the result, and a missing number stops the search', async () => {
     open();
     type('id', '10234');
