@@ -10,9 +10,18 @@ module.exports = () => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.tarveniapower.selfserviceapp' },
+  android: {
+    package: 'com.tarveniapower.selfserviceapp',
+    // The power-failure report fills in the number of the phone's own SIM card.
+    permissions: ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS'],
+  },
   ios: { bundleIdentifier: 'com.tarveniapower.selfserviceapp', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Tarvenia Power' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-location', { locationWhenInUsePermission: 'Your position is sent with a power-failure report.' }],
+  ],
   extra: { buildSettings: loadBuildSettings() },
 });

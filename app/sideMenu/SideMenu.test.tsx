@@ -66,6 +66,14 @@ describe('SideMenu', () => {
     expect(screen.queryByText('...')).toBeNull();
     expect(store.getState().securityReducer.appLoggedOut).toEqual(expect.any(Number));
   });
+
+  it("forgets the account picked for a form, so the next user never sees it", () => {
+    jest.spyOn(logout, 'startLogout').mockReturnValue(() => undefined);
+    const { store } = showMenu();
+    act(() => store.dispatch({ type: 'SELECT_ACCOUNT', selectAccount: { idPaymentForm: 5001234, accountNumber: '2023456701' } }));
+    fireEvent.press(screen.getByTestId('side-menu-toPublic'));
+    expect(store.getState().generalReducer.selectAccount).toEqual({});
+  });
 });
 
 describe('Setting', () => {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { daos } from '../../core/db';
-import { securityActions } from '../../core/store';
+import { generalActions, securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
 import { FaIcon, KitIcon } from '../../widgets/icons/KitIcon';
@@ -28,6 +28,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const logout = () => {
     const runChain = startLogout();
+    // The next user starts without this user's picked account.
+    dispatch(generalActions.selectAccount({}));
     setSpinnerVisible(true);
     navigation.closeDrawer();
     runChain(() => {

@@ -4,6 +4,7 @@ import { analyticsRecorder, pushAnalyticsService } from '../../core/analytics';
 import { PLANNED_INTERRUPTIONS_URL } from '../../core/content/links';
 import { daos, resetDatabaseForTests, sessionCacheFields } from '../../core/db';
 import { probeParams, renderStack } from '../../widgets/testing/stackRig';
+import { configureStore } from '../../core/store';
 import { PublicHome } from './PublicHome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,6 +40,14 @@ describe('PublicHome', () => {
     expect(config.getField('user_remember')).toBe(true);
     expect(config.getField('user_username')).toBe('JANE');
     expect(config.getField('complaintType')).toBe('[3]');
+  });
+
+  it('forgets an account picked for a form in the signed-in area', async () => {
+    const store = configureStore(false);
+    store.dispatch({ type: 'SELECT_ACCOUNT', selectAccount: { idPaymentForm: 5001234, accountNumber: '2023456701' } });
+    renderStack({ id: 'PublicStackNavigator', routes, screens: { PublicHome }, store });
+    await screen.findByTestId('public-home');
+    expect(store.getState().generalReducer.selectAccount).toEqual({});
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { daos } from '../../core/db';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ParentParams } from '../../core/navigation/routes';
 import { forgetRememberedSignIn, resetSessionCache } from '../../core/session';
-import { securityActions } from '../../core/store';
+import { generalActions, securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
 import { KitIcon } from '../../widgets/icons/KitIcon';
@@ -23,6 +23,7 @@ const yellowLogin = require('../../assets/images/yellow_login.png');
 interface Props {
   navigation: StackNavigationProp<Record<string, ParentParams | undefined>>;
   logIn: () => void;
+  forgetPickedAccount: () => void;
 }
 
 interface HomeButton {
@@ -62,6 +63,8 @@ export class PublicHomeView extends Component<Props> {
     const config = daos.configuration;
     forgetRememberedSignIn(config);
     resetSessionCache(config);
+    // An account picked by an earlier user never shows in the public forms.
+    this.props.forgetPickedAccount();
   }
 
   open(route: string, params?: ParentParams) {
@@ -96,7 +99,10 @@ export class PublicHomeView extends Component<Props> {
   }
 }
 
-export const PublicHome = connect(null, { logIn: securityActions.logIn })(PublicHomeView);
+export const PublicHome = connect(null, {
+  logIn: securityActions.logIn,
+  forgetPickedAccount: () => generalActions.selectAccount({}),
+})(PublicHomeView);
 
 const gap = themeVariables.deviceWidth * 0.02;
 

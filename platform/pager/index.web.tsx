@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dots } from './Dots';
+import { SWIPE_DISTANCE, type SlidePagerProps } from './types';
+
+export type { PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
+
+/** The index kept inside the row of `count` slides. */
+export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** The slide a finger's sideways travel of `dx` leads to from `from`: a short travel stays. */
+export const afterSwipe = (from: number, dx: number) => (dx <= -SWIPE_DISTANCE ? from + 1 : dx >= SWIPE_DISTANCE ? from - 1 : from);
+
+/** The slide a key leads to from `from` among `count` slides, or undefined for a key that turns nothing. */
+export function afterKey(key: string, from: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return from + 1;
+  if (key === 'ArrowLeft') return from - 1;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+/**
+ * Slides of a browser page: swiped sideways with a finger or the mouse,
+ * turned with the arrow keys, and reached directly through their dots.
+ */
+export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlidePagerProps) {
+  const [current, setCurrent] = useState(0);
+  const [width, setWidth] = useState(0);
+  const count = useRef(slides.length);
+  const tell = useRef(onIndexChanged);
+  const told = useRef(0);
+  useEffect(() => {
+    count.current = slides.length;
+    tell.current = onIndexChanged;
+  });
+
+  const move = useCallback(
+    (to: (from: number) => number) => setCurrent((from) => clampIndex(to(from), count.current)),
+    [],
+  );
+  const goTo = useCallback((index: number) => move(() => index), [move]);
+
+  useEffect(() => {
+    if (told.current === current) return;
+    told.current = current;
+    tell.current?.(current);
+  }, [current]);
+
+  useImperativeHandle(ref, () => ({ setPage: goTo }), [goTo]);
+
+  // Swipes are read from the page's pointer events: a finger or the mouse
+  // pressed on a slide and let go further left or right.
+  const viewport = useRef<View>(null);
+  const swipeable = useRef<boolean[]>([]);
+  useEffect(() => {
+    swipeable.current = slides.map((slide) => slide.swipeable !== false);
+  });
+  useEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let start: { x: number; y: number } | undefined;
+    const down = (event: PointerEvent) => {
+      start = { x: event.clientX, y: event.clientY };
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      start = undefined;
+      if (Math.abs(dx) <= Math.abs(dy)) return;
+      move((from) => (swipeable.current[from] === false ? from : afterSwipe(from, dx)));
+    };
+    const cancel = () => {
+      start = undefined;
+    };
+    node.addEventListener('pointerdown', down);
+    window.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', cancel);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', cancel);
+    };
+  }, [move]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
+      if (afterKey(event.key, 0, count.current) === undefined) return;
+      move((from) => afterKey(event.key, from, count.current) ?? from);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [goTo, move]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View ref={viewport} style={[styles.fill, styles.clip]} onLayout={onLayout} testID="pager-viewport">
+        <View style={[styles.row, { width: width * slides.length, transform: [{ translateX: -current * width }] }]}>
+          {slides.map((slide, i) => (
+            <View
+              key={slide.key}
+              style={[styles.page, { width }]}
+              aria-hidden={i !== current}
+              testID={i === current ? 'pager-current-slide' : undefined}
+            >
+              {slide.content}
+            </View>
+          ))}
+        </View>
+      </View>
+      <Dots count={slides.length} current={current} dots={dots} onPress={goTo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Vertical drags still scroll the page; sideways ones reach the pager.
+  clip: { overflow: 'hidden', touchAction: 'pan-y' } as object,
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

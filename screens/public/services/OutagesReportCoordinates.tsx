@@ -1,0 +1,80 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { errorText } from '../../../core/api';
+import { endpointActions } from '../../../core/endpoints';
+import { t } from '../../../core/texts';
+import { locationService } from '../../../platform/location';
+import { AppHeader } from '../../../widgets/headers/AppHeader';
+import { goBack } from '../../../widgets/headers/headerNavigation';
+import { SubHeader } from '../../../widgets/headers/SubHeader';
+import { MarkerMap, type MapMarker } from '../../../widgets/map/MarkerMap';
+import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
+import { PopupAlert } from '../../../widgets/popup/PopupAlert';
+import { useLater } from '../../../widgets/screen/useLater';
+import { usePopup } from '../../../widgets/screen/usePopup';
+import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
+import { NoPowerBand } from './NoPowerBand';
+import { successText } from './outageReport';
+
+/** One fix, from a cached position up to ten minutes old, given up after 30 s. */
+export const POSITION_FIX = { enableHighAccuracy: false, timeout: 30000, maximumAge: 600000 };
+
+const NO_MARKERS: MapMarker[] = [];
+
+/** A power-failure report at the device's position, without any form (route `OutagesReportCoordinates`). */
+export function OutagesReportCoordinates({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const later = useLater();
+  const [messageAlert, showPopupAlert] = usePopup();
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+
+  useEffect(() => () => setSpinnerVisible(false), []);
+
+  const send = () => {
+    Keyboard.dismiss();
+    setSpinnerVisible(true);
+    void locationService.currentPosition(POSITION_FIX).then((position) => {
+      if (!position) {
+        setSpinnerVisible(false);
+        later(1000, () => showPopupAlert('Error', 'We cannot find your position'));
+        return;
+      }
+      const report = { coordanateX: position.latitude, coordanateY: position.longitude, description: 'NO SUPPLY' };
+      endpointActions.sendOutageAction(report, (error, answer) => {
+        setSpinnerVisible(false);
+        if (error !== null) {
+          later(1000, () => showPopupAlert('Information', errorText(error)));
+          return;
+        }
+        later(1000, () =>
+          showPopupAlert('Power Failure', successText(answer), undefined, {
+            1: { key: 'accept', text: t('Accept'), align: '', action: () => goBack(navigation) },
+          }),
+        );
+      });
+    });
+  };
+
+  return (
+    <KitContainer>
+      <AppHeader navigation={navigation} noDrawer iconAction />
+      <SubHeader navigation={navigation} back text={t('ReportPowerFailure').toUpperCase()} />
+      <PopupAlert refModal={messageAlert} />
+      <KitContent>
+        <NoPowerBand />
+        {Platform.OS !== 'ios' && <MarkerMap markers={NO_MARKERS} />}
+      </KitContent>
+      <KitFooter style={styles.footer}>
+        <KitButton primary full style={styles.send} onPress={send} testID="outage-position-send">
+          <KitText white heavy>{` ${t('Send')}`}</KitText>
+        </KitButton>
+      </KitFooter>
+      <BusyOverlay visible={spinnerVisible} text={t('Loading')} />
+    </KitContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 0 },
+  send: { height: 50, flex: 1 },
+});
