@@ -27,6 +27,7 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
           candleColors={{ positive: risingColor, negative: fallingColor }}
           style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 } }}
           labels={({ datum }: Datum) => (datum ? label(datum) : '')}
+          labelOrientation="top"
         />
       </VictoryChart>
     </View>
