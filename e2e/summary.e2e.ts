@@ -48,11 +48,12 @@ appTest('the postpaid summary: candles with the unpaid part, details, menu, bill
   await page.getByText('Bill amounts in TvSh').waitFor(LONG);
   // Three bills, the last one unpaid: three blue candles and one red.
   assert.deepEqual(await candleColours(page), ['#004B8D', '#004B8D', '#004B8D', '#C62828']);
-  for (const label of ['Nov 25', 'Dec 25', 'Jan 26', '4,524']) await page.getByText(label, { exact: true }).first().waitFor();
-  await page.getByText('4,523.50 TvSh', { exact: false }).waitFor();
-  await page.getByTestId('custom-icon-plus').first().click();
-  await page.getByTestId('account-details').waitFor();
-  await page.getByText('Postpaid', { exact: true }).waitFor();
+  const chart = page.getByTestId('account-chart');
+  for (const label of ['Nov 25', 'Dec 25', 'Jan 26', '4,524']) await chart.getByText(label, { exact: true }).first().waitFor();
+  const info = page.getByTestId('account-info');
+  await info.getByText('4,523.50 TvSh', { exact: false }).waitFor();
+  await info.getByTestId('custom-icon-plus').click();
+  await page.getByTestId('account-details').getByText('Postpaid', { exact: true }).waitFor();
   await screenshot('summary-postpaid');
 
   await page.getByTestId('account-sub-header-menu').click();
@@ -67,7 +68,7 @@ appTest('the postpaid summary: candles with the unpaid part, details, menu, bill
 
   await page.getByTestId('route-tab-AccountSummaryList').click();
   await page.getByTestId('bill-880003').waitFor(LONG);
-  await page.getByText('BL2026-001377', { exact: true }).waitFor();
+  await page.getByTestId('bill-880003').getByText('BL2026-001377', { exact: true }).waitFor();
   await screenshot('summary-postpaid-bill-list');
   await page.getByTestId('bill-pdf-880003').click();
   assert.ok((await drawnPage(page)) > 2, 'the bill page is drawn');
@@ -90,14 +91,14 @@ appTest('the prepaid summary: purchase and units charts, grouped token numbers a
   await page.getByText('Purchase amounts in TvSh').waitFor(LONG);
   // Four purchases in two months (three in December).
   assert.equal((await candleColours(page)).length, 2);
-  await page.getByText('37190011223', { exact: true }).first().waitFor();
+  await page.getByTestId('account-info').getByText('37190011223', { exact: true }).first().waitFor();
   assert.equal(await page.getByTestId('account-footer-tabs').count(), 0);
   await screenshot('summary-prepaid');
 
   await page.getByTestId('route-tab-AccountSummaryUnits').click();
   await page.getByText('Purchase units').waitFor(LONG);
   assert.equal((await candleColours(page)).length, 2);
-  await page.getByText('116.54', { exact: true }).waitFor();
+  await page.getByTestId('account-chart').getByText('116.54', { exact: true }).waitFor();
   await screenshot('summary-prepaid-units');
 
   await page.getByTestId('route-tab-AccountSummaryList').click();

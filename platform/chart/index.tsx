@@ -25,9 +25,13 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
           data={data}
           candleWidth={candleWidth}
           candleColors={{ positive: risingColor, negative: fallingColor }}
-          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 } }}
-          labels={({ datum }: Datum) => (datum ? label(datum) : '')}
-          labelOrientation="top"
+          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, highLabels: { fontSize: 10 } }}
+          highLabels={(arg: Datum | ChartCandle) => {
+            // Each candle's text stands above its top.
+            const candle = (arg as Datum).datum ?? (arg as ChartCandle);
+            return candle && typeof candle.close === 'number' ? label(candle) : '';
+          }}
+          labelOrientation={{ high: 'top' }}
         />
       </VictoryChart>
     </View>
