@@ -22,6 +22,7 @@ module.exports = () => ({
     'expo-secure-store',
     'expo-font',
     ['expo-location', { locationWhenInUsePermission: 'Your position is sent with a power-failure report.' }],
+    '@config-plugins/react-native-pdf',
   ],
   extra: { buildSettings: loadBuildSettings() },
 });
