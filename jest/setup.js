@@ -49,3 +49,12 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, MapView, Marker, MapMarker: Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The PDF view and its file module have no native side under jest: a plain
+// view stands in for the page view, keeping its props.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = jest.requireActual('react-native');
+  const Pdf = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'native-pdf' });
+  return { __esModule: true, default: Pdf };
+});
