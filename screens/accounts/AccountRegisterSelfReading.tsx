@@ -90,23 +90,24 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
   useEffect(() => {
     mounted.current = true;
     supervisorAnalytic('SELFREADING');
-    setSpinnerVisible(true);
     const fail = () => {
       setSpinnerVisible(false);
       later(1000, () => showPopupAlert('Information', ERROR_TEXT));
     };
-    endpointActions.getSelfReaderAction(daos.configuration.getField('idPaymentForm'), (error, answer) => {
-      if (!mounted.current) return;
-      if (error !== null || !answer) return fail();
-      endpointActions.getSelfReaderPeriodAction(firstSupplyPoint(), (periodError, period) => {
+    later(0, () => {
+      setSpinnerVisible(true);
+      endpointActions.getSelfReaderAction(daos.configuration.getField('idPaymentForm'), (error, answer) => {
         if (!mounted.current) return;
-        if (periodError !== null) return fail();
-        setSpinnerVisible(false);
-        const data = Array.isArray(answer.data) ? answer.data : [];
-        setLoaded({
-          data,
-          hasSelfRead: answer.hasSelfRead === true,
-          plannedReadDate: period?.plannedReadDate ?? null,
+        if (error !== null || !answer) return fail();
+        endpointActions.getSelfReaderPeriodAction(firstSupplyPoint(), (periodError, period) => {
+          if (!mounted.current) return;
+          if (periodError !== null) return fail();
+          setSpinnerVisible(false);
+          setLoaded({
+            data: Array.isArray(answer.data) ? answer.data : [],
+            hasSelfRead: answer.hasSelfRead === true,
+            plannedReadDate: period?.plannedReadDate ?? null,
+          });
         });
       });
     });
@@ -204,7 +205,7 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
             );
           })}
         {open && (
-          <KitButton primary block onPress={handleSubmit(submit)} testID="self-reading-save">
+          <KitButton primary block onPress={() => void handleSubmit(submit)()} testID="self-reading-save">
             <KitText white>{t('Save')}</KitText>
           </KitButton>
         )}

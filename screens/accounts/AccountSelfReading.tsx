@@ -136,7 +136,7 @@ function SelfReading({ navigation, handleSubmit, change, indSelfReader }: Props)
             </>
           )}
         </View>
-        <KitButton primary block onPress={handleSubmit(submit)} testID="self-reader-save">
+        <KitButton primary block onPress={() => void handleSubmit(submit)()} testID="self-reader-save">
           <KitText white>{t('Save')}</KitText>
         </KitButton>
       </KitContent>

@@ -2,6 +2,7 @@ import { formatLocalDay } from '../../core/format/displayFormats';
 import type { ConsumptionReading, MeterDevice } from '../../core/records';
 import type { PickerItem } from '../../widgets/forms/pickerOptions';
 import { formatWholeAmount } from './accountFormat';
+import { CANDLE_BLUE, monthLabel, type Candle } from './summaryChart';
 
 // Meter-usage options, selections and readings of the consumption screens.
 
@@ -80,3 +81,14 @@ export function rowKeys(readings: Partial<ConsumptionReading>[]): string[] {
     return count === 0 ? base : `${base}#${count}`;
   });
 }
+
+/** One candle per reading, in the order of the reply, labelled with the reading's month at UTC+03:00. */
+export function readingCandles(readings: Partial<ConsumptionReading>[]): (Candle & { units: string })[] {
+  return readings.map((reading) => {
+    const value = Number(reading.consumValue ?? 0) || 0;
+    return { open: 0, low: 0, close: value, high: value, units: reading.descUnits ?? '', x: monthLabel(reading.readingDate), fill: CANDLE_BLUE };
+  });
+}
+
+/** The value axis is drawn only when some reading is not zero. */
+export const hasValueAxis = (readings: Partial<ConsumptionReading>[]) => readings.some((reading) => Number(reading.consumValue ?? 0) !== 0 && !Number.isNaN(Number(reading.consumValue)));

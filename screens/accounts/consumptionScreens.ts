@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
 import { AccountConsumptionList } from './AccountConsumptionList';
+import { AccountConsumptionPayment } from './AccountConsumptionPayment';
 import { AccountRegisterSelfReading } from './AccountRegisterSelfReading';
 import { AccountSelfReading } from './AccountSelfReading';
 
@@ -7,6 +8,7 @@ import { AccountSelfReading } from './AccountSelfReading';
 export const consumptionScreens: ScreenRegistry = {
   byRoute: {
     AccountConsumptionList,
+    AccountConsumptionPayment,
     AccountRegisterSelfReading,
     AccountSelfReading,
   },

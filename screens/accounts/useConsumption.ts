@@ -72,19 +72,20 @@ export function useConsumption({ origin, sortOptions }: ConsumptionOpening, mete
     config.setField('consumptionMeter', null);
     config.setField('consumptionUsage', null);
     config.setField('consumptionLoadData', '{}');
-    setSpinnerVisible(true);
     const service = firstService();
     if (service === undefined) {
-      setSpinnerVisible(false);
       popupLater('Data not found', 'Please try again later');
     } else {
-      endpointActions.LoadMetersAction(service, (error, reply) => {
-        if (!mounted.current) return;
-        setSpinnerVisible(false);
-        if (error !== null || !reply) return popupLater('Information', 'No data has been found');
-        const options = sortedByUsage(meterUsageOptions(reply.data));
-        setMeters(options);
-        if (options.length > 0) select(options[0].code);
+      later(0, () => {
+        setSpinnerVisible(true);
+        endpointActions.LoadMetersAction(service, (error, reply) => {
+          if (!mounted.current) return;
+          setSpinnerVisible(false);
+          if (error !== null || !reply) return popupLater('Information', 'No data has been found');
+          const options = sortedByUsage(meterUsageOptions(reply.data));
+          setMeters(options);
+          if (options.length > 0) select(options[0].code);
+        });
       });
     }
     return () => {
@@ -94,38 +95,50 @@ export function useConsumption({ origin, sortOptions }: ConsumptionOpening, mete
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const loadReadings = useCallback(
+    (service: unknown, idMeter: string, typConsum: string, selection: string) => {
+      endpointActions.LoadUsagesAction(service, idMeter, typConsum, (error, reply) => {
+        if (current.current !== selection) {
+          if (error === null) daos.configuration.setField('consumptionLoadData', accepted.current ? JSON.stringify(accepted.current) : '{}');
+          return;
+        }
+        if (!mounted.current) return;
+        setSpinnerVisible(false);
+        if (error !== null || !reply) return popupLater('Information', 'No data has been found');
+        accepted.current = reply;
+        setData((reply.data as UsagesData) ?? null);
+      });
+    },
+    [popupLater],
+  );
+
   useEffect(() => {
     if (Object.is(meter, previous.current)) return;
     previous.current = meter;
     const selection = meter === undefined || meter === null ? '' : String(meter);
     current.current = selection;
     accepted.current = null;
-    setData(null);
-    if (selection === '') return;
+    if (selection === '') {
+      later(0, () => {
+        setData(null);
+        setSpinnerVisible(false);
+      });
+      return;
+    }
     const config = daos.configuration;
     config.setField('consumptionMeter', selection);
     config.setField('consumptionLoadData', '{}');
     select(config.getField('consumptionMeter') as string);
     const { idMeter, typConsum } = splitSelection(selection);
-    setSpinnerVisible(true);
     const service = firstService();
-    if (service === undefined) {
-      setSpinnerVisible(false);
-      popupLater('Data not found', 'Please try again later');
-      return;
-    }
-    endpointActions.LoadUsagesAction(service, idMeter, typConsum, (error, reply) => {
-      if (current.current !== selection) {
-        if (error === null) daos.configuration.setField('consumptionLoadData', accepted.current ? JSON.stringify(accepted.current) : '{}');
-        return;
-      }
-      if (!mounted.current) return;
-      setSpinnerVisible(false);
-      if (error !== null || !reply) return popupLater('Information', 'No data has been found');
-      accepted.current = reply;
-      setData((reply.data as UsagesData) ?? null);
+    later(0, () => {
+      if (current.current !== selection) return;
+      setData(null);
+      if (service === undefined) return popupLater('Data not found', 'Please try again later');
+      setSpinnerVisible(true);
+      loadReadings(service, idMeter, typConsum, selection);
     });
-  }, [meter, popupLater, select]);
+  }, [meter, later, popupLater, select, loadReadings]);
 
   return { meters, data, spinnerVisible };
 }
