@@ -40,7 +40,8 @@ export function plannedDateText(planned: Instant | null | undefined): string {
   const date = readInstant(planned);
   if (!date) return '';
   const shown = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 23, 0, 0));
-  return `${two(shown.getDate())}/${two(shown.getMonth() + 1)}/${shown.getFullYear()}`;
+  const local = new Date(shown.getTime() - shown.getTimezoneOffset() * 60000);
+  return `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
 }
 
 /** One request per meter, each with that meter's own service. */
