@@ -199,7 +199,7 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
                   errorActive
                   validate={confirmRules}
                 />
-                {photo && <Image source={{ uri: photo.uri }} style={AccountRegisterSelfReadingStyles.photo} resizeMode="contain" />}
+                {photo && <Image source={{ uri: photo.uri }} style={AccountRegisterSelfReadingStyles.photo} resizeMode="contain" testID="self-reading-photo" />}
                 <Field name={photoField(meter)} component={PhotoControl} onTake={() => void takePhoto(meter)} />
               </View>
             );
