@@ -18,7 +18,7 @@ const LONG = { timeout: 6000 };
 // maximum demand) on the first, meter 600121 on the second.
 function selectAccount(services: unknown = [{ idContractedService: 7001020, idSectorSupply: 9001020 }, { idContractedService: 7001021, idSectorSupply: 9001021 }]) {
   const config = daos.configuration;
-  config.setField('idPaymentForm', '5001250');
+  config.setField('idPaymentForm', '5001280');
   config.setField('accountServices', JSON.stringify(services));
   config.setField('accountDetail', '{}');
   config.setField('accountAdditionalData', JSON.stringify({ indPrepayment: false }));

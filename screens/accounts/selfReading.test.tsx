@@ -19,11 +19,11 @@ const LONG = { timeout: 6000 };
 
 const ACCOUNTS = {
   // Enrolled, with an open period and two meters on two services.
-  open: { id: '5001250', services: [{ idContractedService: 7001020, idSectorSupply: 9001020 }, { idContractedService: 7001021, idSectorSupply: 9001021 }], indSelfReader: true },
+  open: { id: '5001280', services: [{ idContractedService: 7001020, idSectorSupply: 9001020 }, { idContractedService: 7001021, idSectorSupply: 9001021 }], indSelfReader: true },
   // Enrolled, with a closed period.
-  closed: { id: '5001251', services: [{ idContractedService: 7001022, idSectorSupply: 9001022 }], indSelfReader: true },
+  closed: { id: '5001281', services: [{ idContractedService: 7001022, idSectorSupply: 9001022 }], indSelfReader: true },
   // May enrol, not enrolled.
-  notEnrolled: { id: '5001252', services: [{ idContractedService: 7001023, idSectorSupply: 9001023 }], indSelfReader: false },
+  notEnrolled: { id: '5001282', services: [{ idContractedService: 7001023, idSectorSupply: 9001023 }], indSelfReader: false },
 };
 
 function selectAccount(account: (typeof ACCOUNTS)[keyof typeof ACCOUNTS], phone1: string | null = '254711223344') {
@@ -78,7 +78,7 @@ describe('self meter reading', () => {
     typeAll({ 'ACTIVE-14235720': '32,100.7', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' });
     await confirmSend();
     expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
-    expect(sent('POST', '/api/accounts/5001250/selfReads').map((r) => r.body)).toEqual([
+    expect(sent('POST', '/api/accounts/5001280/selfReads').map((r) => r.body)).toEqual([
       { idService: 7001020, readings: [{ serialNum: '14235720', consumType: 'ACTIVE', readingValue: '32100' }] },
       { idService: 7001020, readings: [{ serialNum: '14235720', consumType: 'KW-MAX', readingValue: '16' }] },
       { idService: 7001021, readings: [{ serialNum: '14235721', consumType: 'ACTIVE', readingValue: '7400' }] },
@@ -99,18 +99,18 @@ describe('self meter reading', () => {
 
   it('after a partial send names the meters that failed and keeps what was typed for them', async () => {
     await openPeriod();
-    backoffice().faults.add({ path: '/api/accounts/5001250/selfReads', method: 'POST', kind: 'status', status: 500, times: 1 });
+    backoffice().faults.add({ path: '/api/accounts/5001280/selfReads', method: 'POST', kind: 'status', status: 500, times: 1 });
     typeAll({ 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' });
     await confirmSend();
     expect(await screen.findByText(/Not sent: 14235720 \(Active energy\)$/, undefined, LONG)).toBeTruthy();
-    expect(sent('POST', '/api/accounts/5001250/selfReads')).toHaveLength(3);
+    expect(sent('POST', '/api/accounts/5001280/selfReads')).toHaveLength(3);
     // Only the failed meter is left, with its values, for another try.
     expect(screen.getAllByText(/^Meter Number /)).toHaveLength(1);
     expect(screen.getByTestId('text-field-consumType_ACTIVE-14235720').props.value).toBe('32100');
     fireEvent.press(screen.getByTestId('popup-alert-button-button1'));
     await confirmSend();
     expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
-    expect(sent('POST', '/api/accounts/5001250/selfReads').at(-1)?.body).toEqual({
+    expect(sent('POST', '/api/accounts/5001280/selfReads').at(-1)?.body).toEqual({
       idService: 7001020,
       readings: [{ serialNum: '14235720', consumType: 'ACTIVE', readingValue: '32100' }],
     });
@@ -134,7 +134,7 @@ describe('self meter reading', () => {
 
   it('tells the user when the availability cannot be read', async () => {
     selectAccount(ACCOUNTS.open);
-    backoffice().faults.add({ path: '/api/accounts/v2/5001250/selfReadsAvailable', kind: 'status', status: 500 });
+    backoffice().faults.add({ path: '/api/accounts/v2/5001280/selfReadsAvailable', kind: 'status', status: 500 });
     open().navigation.navigate('AccountRegisterSelfReading');
     expect(await screen.findByText('An error has occurred, please try again later', undefined, LONG)).toBeTruthy();
     expect(screen.queryByText('Reading period is not yet open')).toBeNull();
@@ -159,7 +159,7 @@ describe('self-reader registration', () => {
     fireEvent.press(screen.getByTestId('self-reader-save'));
     expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
     expect(sent('PUT', '/api/sectorSupplies/9001023/selfReader').map((r) => r.body)).toEqual([{ phone: '254711223344', idContractedService: 7001023 }]);
-    expect(sent('GET', '/api/accounts/5001252/additionalData')).toHaveLength(1);
+    expect(sent('GET', '/api/accounts/5001282/additionalData')).toHaveLength(1);
     expect(additional().indSelfReader).toBe(true);
     expect(store.getState().generalReducer.reloadSubMenu).toEqual(expect.any(Number));
   });
@@ -177,7 +177,7 @@ describe('self-reader registration', () => {
 
   it('reports an enrolment as done when only the reload after it fails', async () => {
     selectAccount(ACCOUNTS.notEnrolled);
-    backoffice().faults.add({ path: '/api/accounts/5001252/additionalData', kind: 'status', status: 500 });
+    backoffice().faults.add({ path: '/api/accounts/5001282/additionalData', kind: 'status', status: 500 });
     const { store } = open();
     fireEvent.press(await screen.findByTestId('check-box-indSelfReader'));
     fireEvent.press(screen.getByTestId('check-box-termsConditions'));
