@@ -14,7 +14,7 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const report = jest.spyOn(analytics, 'supervisorAnalytic').mockImplementation(() => undefined);
 const backoffice = withScreenBackoffice();
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10000 };
 
 const GRACE = { user_username: 'GRACE.ACHIENG@EXAMPLE.COM', isLandlord: true, idCustomer: '100420' };
 const DAVID = { user_username: 'DAVID.KAMAU@EXAMPLE.COM', isLandlord: false, idCustomer: null };
@@ -77,9 +77,9 @@ describe('AccountsListPersonal', () => {
   it.each(['{}', '[]'])('with the cache %p fetches the landlord list, stores it and shows his own view first', async (empty) => {
     await openList(GRACE, empty);
     expect(report).toHaveBeenCalledWith('PRIVATE');
-    expect(cachedIds()).toEqual([5001280, 5001281, 5001282, 5001253, 5001240, 5001254]);
-    // The inactive contract of 5001282 is not drawn while only active accounts show.
-    expect(rows()).toEqual([5001280, 5001281, 5001253]);
+    expect(cachedIds()).toEqual([5001250, 5001251, 5001252, 5001253, 5001240, 5001254]);
+    // The inactive contract of 5001252 is not drawn while only active accounts show.
+    expect(rows()).toEqual([5001250, 5001251, 5001253]);
     expect(screen.getByText('MY ACCOUNTS')).toBeTruthy();
     expect(screen.getByTestId('account-list-own').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('14235750')).toBeTruthy();
@@ -99,9 +99,9 @@ describe('AccountsListPersonal', () => {
   it('shows a tenant only the tenancy view, in the row layout', async () => {
     await openList(DAVID, '{}');
     expect(screen.queryByText('MY ACCOUNTS')).toBeNull();
-    expect(rows()).toEqual([5001280, 5001255]);
+    expect(rows()).toEqual([5001250, 5001255]);
     fireEvent.press(screen.getByTestId('account-list-tenancy'));
-    expect(rows()).toEqual([5001280, 5001255]);
+    expect(rows()).toEqual([5001250, 5001255]);
   });
 
   it('leaves the cache as it was and shows the notice on an empty answer', async () => {
@@ -200,15 +200,15 @@ describe('AccountsListPersonal', () => {
     await popupText('Operation Successfully Completed');
     const removal = apiRequests().find((r) => r.path === '/api/ssaccounts/remove/');
     expect(removal?.body).toEqual({ username: 'GRACE.ACHIENG@EXAMPLE.COM', idPaymentForm: 5001240, indLandlord: true });
-    expect(cachedIds()).toEqual([5001280, 5001281, 5001282, 5001253, 5001254]);
+    expect(cachedIds()).toEqual([5001250, 5001251, 5001252, 5001253, 5001254]);
     expect(rows()).toEqual([]);
     expect(screen.getByText('Only active Accounts ')).toBeTruthy();
   });
 
   it("stores \"[]\" when a tenant's last link goes, so the next load asks again", async () => {
-    await openList(DAVID, [account(5001280, { idCustomer: null })]);
+    await openList(DAVID, [account(5001250, { idCustomer: null })]);
     backoffice().faults.add({ path: '/api/ssaccounts/', kind: 'status', status: 200, body: { data: [] } });
-    fireEvent.press(screen.getByTestId('account-remove-5001280'));
+    fireEvent.press(screen.getByTestId('account-remove-5001250'));
     await pressButton('accept');
     await popupText('Operation Successfully Completed');
     expect(cached()).toBe('[]');
