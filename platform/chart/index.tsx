@@ -10,7 +10,7 @@ interface Datum {
 }
 
 /** A candlestick chart drawn by Victory over react-native-svg; it takes no touches. */
-export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
+export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, labelsAbove, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
   return (
     <View pointerEvents="none" testID={testID}>
       <VictoryChart
@@ -31,6 +31,7 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
           candleColors={{ positive: risingColor, negative: fallingColor }}
           style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 } }}
           labels={({ datum }: Datum) => (datum ? label(datum) : '')}
+          labelOrientation={labelsAbove ? 'top' : undefined}
         />
       </VictoryChart>
     </View>

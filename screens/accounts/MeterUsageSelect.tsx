@@ -17,5 +17,5 @@ export function MeterUsageSelect({ options }: { options: MeterUsageOption[] }) {
 }
 
 export const MeterUsageSelectStyles = StyleSheet.create({
-  select: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: v.inputBorderColor },
+  select: { marginTop: 10, paddingHorizontal: v.contentPadding, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: v.inputBorderColor },
 });
