@@ -29,9 +29,10 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
           data={data}
           candleWidth={candleWidth}
           candleColors={{ positive: risingColor, negative: fallingColor }}
-          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 } }}
-          labels={({ datum }: Datum) => (datum ? label(datum) : '')}
-          labelOrientation={labelsAbove ? 'top' : undefined}
+          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 }, highLabels: { fontSize: 10 } }}
+          labels={labelsAbove ? undefined : ({ datum }: Datum) => (datum ? label(datum) : '')}
+          highLabels={labelsAbove ? ({ datum }: Datum) => (datum ? label(datum) : '') : undefined}
+          labelOrientation={labelsAbove ? { high: 'top' } : undefined}
         />
       </VictoryChart>
     </View>
