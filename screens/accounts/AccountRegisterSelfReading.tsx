@@ -99,15 +99,17 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
       endpointActions.getSelfReaderAction(daos.configuration.getField('idPaymentForm'), (error, answer) => {
         if (!mounted.current) return;
         if (error !== null || !answer) return fail();
-        endpointActions.getSelfReaderPeriodAction(firstSupplyPoint(), (periodError, period) => {
+        const show = (plannedReadDate: Instant | null) => {
+          setSpinnerVisible(false);
+          setLoaded({ data: Array.isArray(answer.data) ? answer.data : [], hasSelfRead: answer.hasSelfRead === true, plannedReadDate });
+        };
+        const supplyPoint = firstSupplyPoint();
+        // Without a supply point there is no period to ask for, and so no planned day.
+        if (supplyPoint === undefined || supplyPoint === null) return show(null);
+        endpointActions.getSelfReaderPeriodAction(supplyPoint, (periodError, period) => {
           if (!mounted.current) return;
           if (periodError !== null) return fail();
-          setSpinnerVisible(false);
-          setLoaded({
-            data: Array.isArray(answer.data) ? answer.data : [],
-            hasSelfRead: answer.hasSelfRead === true,
-            plannedReadDate: period?.plannedReadDate ?? null,
-          });
+          show(period?.plannedReadDate ?? null);
         });
       });
     });

@@ -132,6 +132,14 @@ describe('self meter reading', () => {
     expect(screen.queryByTestId('self-reading-save')).toBeNull();
   });
 
+  it('without a contracted service asks for no period and shows no planned day', async () => {
+    selectAccount({ ...ACCOUNTS.closed, services: [] });
+    open().navigation.navigate('AccountRegisterSelfReading');
+    expect(await screen.findByText('Reading period is not yet open', undefined, LONG)).toBeTruthy();
+    expect(screen.queryByText(/^Schedule for:/)).toBeNull();
+    expect(backoffice().requests.filter((r) => r.path.includes('/selfReadsPeriod/'))).toHaveLength(0);
+  });
+
   it('tells the user when the availability cannot be read', async () => {
     selectAccount(ACCOUNTS.open);
     backoffice().faults.add({ path: '/api/accounts/v2/5001280/selfReadsAvailable', kind: 'status', status: 500 });
