@@ -70,7 +70,9 @@ function statementPdf(ds: Dataset, query: Record<string, string>): BoReply {
   const entries = account.entries.filter((e) => e.dateEntry >= from && e.dateEntry <= to);
   const pdf = pdfDocument(`Tarvenia Power - Statement of account ${account.accountNumber}`, [
     `From ${day(from)} to ${day(to)}`,
-    ...entries.map((e) => `${day(e.dateEntry)}  ${e.nameType}  ${money(e.amount)}`),
+    ...(entries.length > 0
+      ? entries.map((e) => `${day(e.dateEntry)}  ${e.nameType}  ${money(e.amount)}`)
+      : ['No account movements in this period.']),
     `Balance: ${money(account.balance)} TvSh`,
   ]);
   return ok({ data: { statement: base64Lines(pdf) } });

@@ -10,14 +10,16 @@ interface Datum {
 }
 
 /** A candlestick chart drawn by Victory over react-native-svg; it takes no touches. */
-export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, labelsAbove, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
+export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
   return (
     <View pointerEvents="none" testID={testID}>
       <VictoryChart
         width={width}
         height={height}
         domainPadding={{ x: domainPaddingX }}
-        animate={animate && { duration: animate.duration, onLoad: { duration: animate.onLoadDuration } }} padding={{ top: 30, bottom: monthAxis ? 70 : 50, left: 60, right: 30 }}>
+        animate={animate && { duration: animate.duration, onLoad: { duration: animate.onLoadDuration } }}
+        padding={{ top: 30, bottom: monthAxis ? 70 : 50, left: 60, right: 30 }}
+      >
         {monthAxis && (
           <VictoryAxis
             tickLabelComponent={undefined}
@@ -29,10 +31,13 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
           data={data}
           candleWidth={candleWidth}
           candleColors={{ positive: risingColor, negative: fallingColor }}
-          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, labels: { fontSize: 10 }, highLabels: { fontSize: 10 } }}
-          labels={labelsAbove ? undefined : ({ datum }: Datum) => (datum ? label(datum) : '')}
-          highLabels={labelsAbove ? ({ datum }: Datum) => (datum ? label(datum) : '') : undefined}
-          labelOrientation={labelsAbove ? { high: 'top' } : undefined}
+          style={{ data: { fill: ({ datum }: Datum) => datum?.fill ?? risingColor, stroke: ({ datum }: Datum) => datum?.fill ?? risingColor }, highLabels: { fontSize: 10 } }}
+          highLabels={(arg: Datum | ChartCandle) => {
+            // Each candle's text stands above its top.
+            const candle = (arg as Datum).datum ?? (arg as ChartCandle);
+            return candle && typeof candle.close === 'number' ? label(candle) : '';
+          }}
+          labelOrientation={{ high: 'top' }}
         />
       </VictoryChart>
     </View>

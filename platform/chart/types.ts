@@ -18,10 +18,8 @@ export interface CandlestickChartProps {
   /** Colours of rising and falling candles; a candle's own `fill` comes first. */
   risingColor: string;
   fallingColor: string;
-  /** The text beside each candle. */
+  /** The text above each candle. */
   label: (candle: ChartCandle) => string;
-  /** Where the label stands: above the candle, or at the chart's default place beside it. */
-  labelsAbove?: boolean;
   /** The horizontal axis's labels turned by this angle with this padding; the chart's default axes without it. */
   monthAxis?: { tickAngle: number; tickLabelPadding: number };
   /** With `monthAxis`: false leaves the value axis out; drawn unless told otherwise. */

@@ -6,20 +6,22 @@ export type { PdfViewProps } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
 
-let loading: Promise<PdfJs> | undefined;
+let loaded: PdfJs | undefined;
 
 /**
  * pdf.js with its worker code run on the page itself: the app is served as
- * one bundle, so there is no separate worker script to start.
+ * one bundle, so there is no separate worker script to start. Both are
+ * bundled but only run when the first document is drawn.
  */
 function loadPdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.mjs')]).then(
-    ([pdfjs, worker]) => {
-      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-      return pdfjs as unknown as PdfJs;
-    },
-  );
-  return loading;
+  if (!loaded) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const worker = require('pdfjs-dist/legacy/build/pdf.worker.mjs') as unknown;
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+    loaded = require('pdfjs-dist/legacy/build/pdf.mjs') as PdfJs;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return Promise.resolve(loaded);
 }
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {

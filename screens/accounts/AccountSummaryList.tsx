@@ -48,12 +48,12 @@ function rowKeys(rows: { key: unknown }[]): string[] {
 function PurchaseRow({ purchase, tokenDetails, toggle }: { purchase: Indexed<Recharge>; tokenDetails: boolean[]; toggle: (i: number) => void }) {
   return (
     <KitListItem borderDark column style={AccountSummaryListStyles.item} testID={`purchase-${purchase.itemIndex}`}>
-      <LabelValueRow label={t('Purchase Date')} value={formatLocalDay(purchase.trnTimestamp)} />
-      <LabelValueRow label={t('Meter_Number')} value={String(purchase.msno ?? '')} />
-      <LabelValueRow label={t('Method')} value={String(purchase.pMethod ?? '')} />
-      <LabelValueRow label={t('Amount')} value={`${formatAmount(purchase.trnAmount)} ${CURRENCY}`} />
-      <LabelValueRow label={t('Token_Number')} value={formatTokenNumber(purchase.tokenNo)} testID={`token-number-${purchase.itemIndex}`} />
-      <LabelValueRow label={t('Units')} value={formatAmount(purchase.trnUnits)} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Purchase Date')} value={formatLocalDay(purchase.trnTimestamp)} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Meter_Number')} value={String(purchase.msno ?? '')} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Method')} value={String(purchase.pMethod ?? '')} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Amount')} value={`${formatAmount(purchase.trnAmount)} ${CURRENCY}`} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Token_Number')} value={formatTokenNumber(purchase.tokenNo)} testID={`token-number-${purchase.itemIndex}`} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Units')} value={formatAmount(purchase.trnUnits)} />
       {renderTokenConcepts(purchase, purchase.itemIndex, tokenDetails, toggle)}
     </KitListItem>
   );
@@ -62,11 +62,11 @@ function PurchaseRow({ purchase, tokenDetails, toggle }: { purchase: Indexed<Rec
 function BillRow({ bill, onPdf }: { bill: PostpaidBill; onPdf: () => void }) {
   return (
     <KitListItem borderDark column style={AccountSummaryListStyles.item} testID={`bill-${String(bill.idDocument)}`}>
-      <LabelValueRow label={t('Due_Date')} value={formatLocalDay(bill.dueDate)} />
-      <LabelValueRow label={t('Bill_Number')} value={String(bill.billNumber ?? '')} />
-      <LabelValueRow label={t('Amount')} value={`${formatAmount(bill.billAmount)} ${CURRENCY}`} />
-      <LabelValueRow label={`${t('From_Date')} #`} value={formatLocalDay(bill.fromDate)} />
-      <LabelValueRow label={t('To_Date')} value={formatLocalDay(bill.toDate)} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Due_Date')} value={formatLocalDay(bill.dueDate)} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Bill_Number')} value={String(bill.billNumber ?? '')} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('Amount')} value={`${formatAmount(bill.billAmount)} ${CURRENCY}`} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={`${t('From_Date')} #`} value={formatLocalDay(bill.fromDate)} />
+      <LabelValueRow style={AccountSummaryListStyles.line} label={t('To_Date')} value={formatLocalDay(bill.toDate)} />
       <Pressable accessibilityRole="button" onPress={onPdf} style={AccountSummaryListStyles.pdf} testID={`bill-pdf-${String(bill.idDocument)}`}>
         <KitText white small heavy>
           PDF
@@ -119,6 +119,7 @@ export const AccountSummaryList = reduxForm<object, { navigation: NavigationProp
 export const AccountSummaryListStyles = StyleSheet.create({
   list: { marginBottom: 20, paddingBottom: 20 },
   item: { paddingVertical: 8 },
+  line: { alignSelf: 'stretch' },
   pdf: {
     alignSelf: 'flex-end',
     width: 40,

@@ -22,7 +22,6 @@ export function ConsumptionChart({ readings }: { readings: ConsumptionReading[] 
         risingColor={CANDLE_BLUE}
         fallingColor={CANDLE_BLUE}
         label={(candle) => formatWholeAmount(candle.close)}
-        labelsAbove
         monthAxis={{ tickAngle: -45, tickLabelPadding: 20 }}
         valueAxis={hasValueAxis(readings)}
         animate={{ duration: 400, onLoadDuration: 300 }}
