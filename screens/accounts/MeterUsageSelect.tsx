@@ -17,5 +17,6 @@ export function MeterUsageSelect({ options }: { options: MeterUsageOption[] }) {
 }
 
 export const MeterUsageSelectStyles = StyleSheet.create({
-  select: { marginTop: 10, paddingHorizontal: v.contentPadding, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: v.inputBorderColor },
+  // The field draws the bottom border itself.
+  select: { marginTop: 10, paddingHorizontal: v.contentPadding, paddingBottom: 8 },
 });

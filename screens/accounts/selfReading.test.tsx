@@ -116,12 +116,15 @@ describe('self meter reading', () => {
     });
   });
 
-  it('shows the latest photo of a meter', async () => {
+  it('shows the latest photo of a meter in each of its blocks', async () => {
     await openPeriod();
     expect(screen.queryAllByTestId('self-reading-photo')).toHaveLength(0);
     fireEvent.press(screen.getAllByLabelText(/take photo/i)[2]);
     await waitFor(() => expect(screen.getAllByTestId('self-reading-photo')).toHaveLength(1));
     expect(screen.getByTestId('self-reading-photo').props.source).toEqual({ uri: 'file:///tmp/m.jpg' });
+    // Meter 14235720 has two blocks, one per consumption type: both show its photo.
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[0]);
+    await waitFor(() => expect(screen.getAllByTestId('self-reading-photo')).toHaveLength(3));
   });
 
   it('says when the period is closed, with the planned day', async () => {
