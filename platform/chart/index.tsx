@@ -10,17 +10,23 @@ interface Datum {
 }
 
 /** A candlestick chart drawn by Victory over react-native-svg; it takes no touches. */
-export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, testID }: CandlestickChartProps) {
+export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
   return (
     <View pointerEvents="none" testID={testID}>
-      <VictoryChart width={width} height={height} domainPadding={{ x: domainPaddingX }} padding={{ top: 30, bottom: monthAxis ? 70 : 50, left: 60, right: 30 }}>
+      <VictoryChart
+        width={width}
+        height={height}
+        domainPadding={{ x: domainPaddingX }}
+        animate={animate && { duration: animate.duration, onLoad: { duration: animate.onLoadDuration } }}
+        padding={{ top: 30, bottom: monthAxis ? 70 : 50, left: 60, right: 30 }}
+      >
         {monthAxis && (
           <VictoryAxis
             tickLabelComponent={undefined}
             style={{ tickLabels: { angle: monthAxis.tickAngle, padding: monthAxis.tickLabelPadding, fontSize: 11 } }}
           />
         )}
-        {monthAxis && <VictoryAxis dependentAxis style={{ tickLabels: { fontSize: 11 } }} />}
+        {monthAxis && valueAxis && <VictoryAxis dependentAxis style={{ tickLabels: { fontSize: 11 } }} />}
         <VictoryCandlestick
           data={data}
           candleWidth={candleWidth}

@@ -22,5 +22,9 @@ export interface CandlestickChartProps {
   label: (candle: ChartCandle) => string;
   /** The horizontal axis's labels turned by this angle with this padding; the chart's default axes without it. */
   monthAxis?: { tickAngle: number; tickLabelPadding: number };
+  /** With `monthAxis`: false leaves the value axis out; drawn unless told otherwise. */
+  valueAxis?: boolean;
+  /** Animated changes of the data, and a first drawing that grows in. */
+  animate?: { duration: number; onLoadDuration: number };
   testID?: string;
 }

@@ -36,7 +36,9 @@ function Line({ label, value, valueStyle }: { label: string; value: string; valu
 export function AccountRow({ account, onPress, accountLabel, meterSeparator, underlineNumber, showBalance, footer }: AccountRowProps) {
   return (
     <Pressable style={AccountRowStyles.row} onPress={() => onPress(account)} testID={`account-row-${account.idPaymentForm}`}>
-      <AccountStatusIcon icon="ios-pulse" active={account.indActive === true} />
+      <View style={AccountRowStyles.badge}>
+        <AccountStatusIcon icon="ios-pulse" active={account.indActive === true} />
+      </View>
       <Line label={accountLabel} value={String(account.accountNumber ?? '')} valueStyle={underlineNumber ? AccountRowStyles.number : undefined} />
       <Line label={t('Address')} value={String(account.completeAddress ?? '')} />
       <Line label={t('Service')} value={account.indPrepayment === true ? t('Prepaid') : t('Postpaid')} />
@@ -56,6 +58,8 @@ export const AccountRowStyles = StyleSheet.create({
     borderBottomColor: v.brandLight,
     backgroundColor: v.containerBgColor,
   },
+  // The badge stands at the top right, clear of the row's upper edge.
+  badge: { position: 'absolute', top: 8, left: 0 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 1 },
   label: { width: 90 },
   value: { flex: 1 },

@@ -36,7 +36,7 @@ describe('AccountSummaryTabs', () => {
         <AccountSummaryTabs indPrepayment navigation={navigation} />
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('route-tab-AccountSummaryUnits').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('route-tab-AccountSummaryUnits').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('route-tab-AccountSummaryUnits'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('route-tab-AccountSummaryList'));

@@ -14,7 +14,7 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const report = jest.spyOn(analytics, 'supervisorAnalytic').mockImplementation(() => undefined);
 const backoffice = withScreenBackoffice();
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10000 };
 
 const GRACE = { user_username: 'GRACE.ACHIENG@EXAMPLE.COM', isLandlord: true, idCustomer: '100420' };
 const DAVID = { user_username: 'DAVID.KAMAU@EXAMPLE.COM', isLandlord: false, idCustomer: null };

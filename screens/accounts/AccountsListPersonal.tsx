@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { formValueSelector, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -49,6 +49,37 @@ export function searchRecords(records: AccountListItem[] | null, text: string | 
 const searchValue = formValueSelector(ACCOUNT_LIST_FORM);
 const keyOf = (account: AccountListItem) => String(account.idPaymentForm);
 const removalText = ` - ${' '}${t('remove_ss_account')}`;
+
+const NO_ROWS: AccountListItem[] = [];
+
+interface ListedAccountProps {
+  account: AccountListItem;
+  removable: boolean;
+  onSelect: (account: AccountListItem) => void;
+  onRemove: (account: AccountListItem) => void;
+}
+
+/** One drawn row of the list; in the tenancy view with its removal text. */
+const ListedAccount = memo(function ListedAccount({ account, removable, onSelect, onRemove }: ListedAccountProps) {
+  return (
+    <AccountRow
+      account={account}
+      onPress={onSelect}
+      accountLabel={`${t('Account')} #`}
+      meterSeparator=", "
+      underlineNumber
+      footer={
+        removable ? (
+          <View style={styles.removeLine}>
+            <Pressable onPress={() => onRemove(account)} accessibilityRole="button" testID={`account-remove-${account.idPaymentForm}`}>
+              <KitText style={styles.removeText}>{removalText}</KitText>
+            </Pressable>
+          </View>
+        ) : undefined
+      }
+    />
+  );
+});
 
 function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
   const dispatch = useDispatch();
@@ -124,67 +155,63 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
   // The search text is read when the search runs, so typing does not draw the list again.
   const search = () => setSearchResult(searchRecords(originalData, searchValue(store.getState(), 'value') as string | undefined));
 
-  const selectAccount = (account: AccountListItem) => {
-    dispatch(generalActions.loadAccountPaymentMeter(Array.isArray(account.serialNumber) ? account.serialNumber[0] : undefined));
-    daos.configuration.setField('idPaymentForm', String(account.idPaymentForm));
-    openRoute(navigation, 'AccountSummaryPayment', { origin: true });
-  };
+  const selectAccount = useCallback(
+    (account: AccountListItem) => {
+      dispatch(generalActions.loadAccountPaymentMeter(Array.isArray(account.serialNumber) ? account.serialNumber[0] : undefined));
+      daos.configuration.setField('idPaymentForm', String(account.idPaymentForm));
+      openRoute(navigation, 'AccountSummaryPayment', { origin: true });
+    },
+    [dispatch, navigation],
+  );
 
-  const sendRemoval = (account: AccountListItem) => {
-    setSpinnerVisible(true);
-    const values = {
-      idCustomer: daos.configuration.getField('idCustomer'),
-      username: daos.configuration.getField('user_username'),
-      idPaymentForm: account.idPaymentForm,
-      indLandlord: isLandlord,
-    };
-    endpointActions.removeSSAccount(values, (error, reply) => {
-      setSpinnerVisible(false);
-      if (error !== null) {
-        // The list and its cached copy stay as they were.
-        later(400, () => showPopupAlert('Error', 'Operation failed', undefined, { 1: { key: 'ok', text: t('ok') } }));
-        return;
-      }
-      const list = Array.isArray(reply?.data) ? reply.data : [];
-      daos.configuration.setField('accountListAction', JSON.stringify(list));
-      takeList(list);
-      later(400, () =>
-        showPopupAlert('Information', 'Operation Successfully Completed', undefined, { 1: { key: 'accept', text: t('Accept') } }),
-      );
-    });
-  };
+  const sendRemoval = useCallback(
+    (account: AccountListItem) => {
+      setSpinnerVisible(true);
+      const values = {
+        idCustomer: daos.configuration.getField('idCustomer'),
+        username: daos.configuration.getField('user_username'),
+        idPaymentForm: account.idPaymentForm,
+        indLandlord: isLandlord,
+      };
+      endpointActions.removeSSAccount(values, (error, reply) => {
+        setSpinnerVisible(false);
+        if (error !== null) {
+          // The list and its cached copy stay as they were.
+          later(400, () => showPopupAlert('Error', 'Operation failed', undefined, { 1: { key: 'ok', text: t('ok') } }));
+          return;
+        }
+        const list = Array.isArray(reply?.data) ? reply.data : [];
+        daos.configuration.setField('accountListAction', JSON.stringify(list));
+        takeList(list);
+        later(400, () =>
+          showPopupAlert('Information', 'Operation Successfully Completed', undefined, { 1: { key: 'accept', text: t('Accept') } }),
+        );
+      });
+    },
+    [isLandlord, later, showPopupAlert, takeList],
+  );
 
-  const removeAccount = (account: AccountListItem) => {
-    const number = account.accountNumber ? ` you want to delete account ${account.accountNumber}` : '';
-    showPopupAlert('Remove account', `Are you sure${number}`, undefined, {
-      1: { key: 'accept', text: t('Accept'), action: () => sendRemoval(account) },
-      2: { key: 'cancel', text: t('Cancel') },
-    });
-  };
+  const removeAccount = useCallback(
+    (account: AccountListItem) => {
+      const number = account.accountNumber ? ` you want to delete account ${account.accountNumber}` : '';
+      showPopupAlert('Remove account', `Are you sure${number}`, undefined, {
+        1: { key: 'accept', text: t('Accept'), action: () => sendRemoval(account) },
+        2: { key: 'cancel', text: t('Cancel') },
+      });
+    },
+    [sendRemoval, showPopupAlert],
+  );
 
   const openAddAccount = () => openRoute(navigation, 'AddSSAccount', { updateListPersonal: loadData });
 
-  const renderItem = ({ item }: { item: AccountListItem }) => {
-    if (showOnlyActiveAccounts && !isActiveAccount(item)) return null;
-    return (
-      <AccountRow
-        account={item}
-        onPress={selectAccount}
-        accountLabel={`${t('Account')} #`}
-        meterSeparator=", "
-        underlineNumber
-        footer={
-          showLandlordAccounts ? undefined : (
-            <View style={styles.removeLine}>
-              <Pressable onPress={() => removeAccount(item)} accessibilityRole="button" testID={`account-remove-${item.idPaymentForm}`}>
-                <KitText style={styles.removeText}>{removalText}</KitText>
-              </Pressable>
-            </View>
-          )
-        }
-      />
-    );
-  };
+  // Stable while the view and the filter stay, so that a redraw of the screen leaves the rows alone.
+  const renderItem = useCallback(
+    ({ item }: { item: AccountListItem }) =>
+      showOnlyActiveAccounts && !isActiveAccount(item) ? null : (
+        <ListedAccount account={item} removable={!showLandlordAccounts} onSelect={selectAccount} onRemove={removeAccount} />
+      ),
+    [showOnlyActiveAccounts, showLandlordAccounts, selectAccount, removeAccount],
+  );
 
   const submitSearch = handleSubmit(search);
   return (
@@ -213,8 +240,7 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
       )}
       <FlatList
         style={styles.list}
-        data={data ?? []}
-        extraData={showOnlyActiveAccounts}
+        data={data ?? NO_ROWS}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListEmptyComponent={EmptyListNotice}

@@ -5,11 +5,13 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, type AppStore } from '../../core/store';
+import { replaceStack } from '../navigation/stackNavigationHelper';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
 // Test rig of the sign-in screens: the screens under test in a stack of
 // their own, inside the real store. Routes given no screen show their name
-// and parameters, so a test can see where a screen led.
+// and parameters, so a test can see where a screen led. The stack also
+// takes the replace action of the tab bars.
 
 type AnyScreen = ComponentType<any>;
 
@@ -37,7 +39,7 @@ export function renderStack({ id, routes, screens, initialParams, store = config
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator id={id as never} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator id={id as never} screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={replaceStack}>
             {routes.map((name, i) => (
               <Stack.Screen
                 key={name}

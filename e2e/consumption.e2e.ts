@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest } from './browser';
+import { LONG, popup, requests, signIn, skipFirstRun } from './flows';
+
+// The seeded holder of three postpaid accounts: one with an open reading
+// period and two meters on two services, one with a closed period, and one
+// that may enrol as a self reader.
+const READER = { user: 'mary.njoroge@example.com', password: 'Reader#2026' };
+const OPEN = 5001280;
+const CLOSED = 5001281;
+const NOT_ENROLLED = 5001282;
+
+/** Signs the holder in and opens an account's summary from the account list. */
+async function openAccount(page: Page, idPaymentForm: number) {
+  await skipFirstRun(page);
+  await signIn(page, READER);
+  await page.getByTestId(`account-row-${idPaymentForm}`).click(LONG);
+  await page.getByTestId('account-footer-tabs').waitFor(LONG);
+  await page.getByTestId('account-sub-header').waitFor(LONG);
+}
+
+async function openConsumption(page: Page) {
+  await page.getByTestId('account-footer-tab-AccountConsumptionPayment').click();
+  await page.getByText('Units in kWh', { exact: true }).waitFor(LONG);
+}
+
+const menuEntries = async (page: Page) => {
+  // The menu stays open on a screen that opened one of its entries.
+  if (!(await page.getByTestId('account-menu').isVisible())) await page.getByTestId('account-sub-header-menu').click();
+  await page.getByTestId('account-menu').waitFor();
+  const entries = await page.locator('[data-testid^="account-menu-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  return entries.map((id) => String(id).replace('account-menu-', ''));
+};
+
+/** Waits until the busy overlay has gone. */
+const settled = (page: Page) => page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden', ...LONG });
+
+appTest('consumption graph and list of a meter, switching meter-usage', async ({ page, screenshot, errors }) => {
+  await openAccount(page, OPEN);
+  await openConsumption(page);
+  await settled(page);
+  const select = page.getByTestId('picker-field-meter');
+  const options = await select.locator('option').allTextContents();
+  // The meters of the account's first service, by usage code.
+  assert.deepEqual(options, ['14235720 - Active energy', '14235720 - Maximum demand']);
+  assert.equal(await page.locator('[data-testid="consumption-chart"] svg').count() > 0, true, 'the chart is drawn');
+  await screenshot('consumption-graph');
+
+  await select.selectOption('600120-KW-MAX');
+  await page.getByText('Units in kW', { exact: true }).waitFor(LONG);
+  await settled(page);
+  const usages = (await requests()).filter((r) => r.path.endsWith('/usages'));
+  assert.match(usages.at(-1)?.path ?? '', /\/services\/7001020\/usages$/);
+  await screenshot('consumption-graph-maximum-demand');
+
+  await page.getByTestId('route-tab-AccountConsumptionList').click();
+  await page.getByTestId('consumption-row').first().waitFor(LONG);
+  await settled(page);
+  assert.equal(await page.getByTestId('consumption-row').count(), 3);
+  assert.equal(await page.getByTestId('picker-field-meter').inputValue(), '600120-KW-MAX');
+  await page.getByText('15 kW', { exact: true }).waitFor();
+  await screenshot('consumption-list');
+  assert.deepEqual(errors, []);
+});
+
+appTest('self reading with the period open sends each meter under its own service, and the reading shows', async ({ page, screenshot }) => {
+  await openAccount(page, OPEN);
+  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
+  await page.getByText('Meter Number 14235721', { exact: true }).waitFor(LONG);
+  await settled(page);
+  await screenshot('self-reading-open');
+
+  const values: Record<string, string> = { 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' };
+  for (const [key, value] of Object.entries(values)) {
+    await page.getByTestId(`text-field-consumType_${key}`).fill(value);
+    await page.getByTestId(`text-field-confirmConsumType_${key}`).fill(value);
+  }
+  await page.getByTestId('self-reading-save').click();
+  await popup(page, 'Question', 'Are you sure you want to send your self-reading?');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await popup(page, 'Information', 'Operation Successfully Completed');
+  await screenshot('self-reading-sent');
+
+  const sent = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [
+      { idService: 7001020, readings: [{ serialNum: '14235720', consumType: 'ACTIVE', readingValue: '32100' }] },
+      { idService: 7001020, readings: [{ serialNum: '14235720', consumType: 'KW-MAX', readingValue: '16' }] },
+      { idService: 7001021, readings: [{ serialNum: '14235721', consumType: 'ACTIVE', readingValue: '7400' }] },
+    ],
+  );
+
+  // Back on the summary, the new reading of the first meter is among its reads.
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('account-footer-tabs').waitFor(LONG);
+  await openConsumption(page);
+  await settled(page);
+  await page.getByTestId('route-tab-AccountConsumptionList').click();
+  await page.getByText('32100', { exact: true }).waitFor(LONG);
+  await settled(page);
+  assert.equal(await page.getByTestId('consumption-row').count(), 5);
+  await screenshot('consumption-list-after-self-reading');
+});
+
+appTest('self reading with the period closed shows the planned day', async ({ page, screenshot }) => {
+  await openAccount(page, CLOSED);
+  await menuEntries(page);
+  await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
+  await page.getByText('Reading period is not yet open', { exact: true }).waitFor(LONG);
+  await page.getByText(/^Schedule for: \d\d\/\d\d\/\d{4}$/).waitFor();
+  assert.equal(await page.getByTestId('self-reading-save').count(), 0);
+  await screenshot('self-reading-closed');
+});
+
+appTest('enrolment and withdrawal as self reader change the account menu at once', async ({ page, screenshot }) => {
+  await openAccount(page, NOT_ENROLLED);
+  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await page.getByTestId('account-menu-AccountSelfReading').click();
+  await page.getByTestId('self-reader-save').waitFor(LONG);
+
+  await page.getByTestId('check-box-indSelfReader').click();
+  assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254711223344');
+  await page.getByTestId('self-reader-save').click();
+  await page.getByText('This field is required', { exact: true }).waitFor();
+  await page.getByTestId('check-box-termsConditions').click();
+  await screenshot('self-reader-enrol');
+  await page.getByTestId('self-reader-save').click();
+  await popup(page, 'Information', 'Operation Successfully Completed');
+  const enrol = (await requests()).filter((r) => r.path.endsWith('/sectorSupplies/9001023/selfReader'));
+  assert.deepEqual(
+    enrol.map((r) => [r.method, r.body]),
+    [['PUT', { phone: '254711223344', idContractedService: 7001023 }]],
+  );
+  await page.getByTestId('popup-alert-button-button1').click();
+
+  await page.getByTestId('account-sub-header-back').click();
+  await page.getByTestId('account-footer-tabs').waitFor(LONG);
+  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await screenshot('self-reader-menu-enrolled');
+
+  await page.getByTestId('account-menu-AccountSelfReading').click();
+  await page.getByTestId('text-field-phone').waitFor(LONG);
+  await page.getByTestId('check-box-indSelfReader').click();
+  assert.equal(await page.getByTestId('text-field-phone').count(), 0);
+  await page.getByTestId('self-reader-save').click();
+  await popup(page, 'Information', 'Operation Successfully Completed');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('account-sub-header-back').click();
+  await page.getByTestId('account-footer-tabs').waitFor(LONG);
+  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await screenshot('self-reader-menu-withdrawn');
+});
