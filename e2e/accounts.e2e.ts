@@ -183,3 +183,17 @@ appTest('the account picker of another area hands back the chosen account and ch
   assert.equal((await requests()).length, before);
   assert.equal(await recordField(page, 'idPaymentForm'), null);
 });
+
+appTest("on a narrow window a landlord's view buttons stand one above the other, and the sub-menu slides out under them", async ({ page, screenshot }) => {
+  // The window is measured when the app starts.
+  await page.setViewportSize({ width: 360, height: 760 });
+  await openList(page, HOLDER);
+  const own = await page.getByTestId('account-list-own').boundingBox();
+  const tenancy = await page.getByTestId('account-list-tenancy').boundingBox();
+  assert.ok(own && tenancy && own.y + own.height <= tenancy.y, 'MY ACCOUNTS stands above the tenancy button');
+  await page.getByTestId('account-list-more').click();
+  await settled(page);
+  const add = await page.getByTestId('account-list-add').boundingBox();
+  assert.ok(add && add.y >= tenancy.y + tenancy.height - 2, 'the sub-menu lies under the buttons');
+  await screenshot('accounts-narrow-submenu-open');
+});

@@ -48,11 +48,14 @@ appTest('an address opened in the browser shows its route after the start-up, in
 appTest('a signed-in route opened by its address once the remembered user signs in again', async ({ page }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD, true);
+  // The account list stores what it fetched; the remembered sign-in must be on disk before the address is opened.
+  await page.getByTestId('account-row-5001234').waitFor(LONG);
+  await page.evaluate(() => (window as unknown as { __e2e: { recordStore: { writesDone(): Promise<void> } } }).__e2e.recordStore.writesDone());
   await page.goto(`${APP_URL}/accounts-list-corporate`);
   await page.getByTestId('side-menu').waitFor({ state: 'attached', ...LONG });
   await page.waitForURL(/\/accounts-list-corporate$/, LONG);
   // The account list waits below it, for Back.
-  await page.getByTestId('not-available-AccountsListPersonal').waitFor({ state: 'hidden' });
+  await page.getByTestId('accounts-list-personal').waitFor({ state: 'hidden' });
 });
 
 appTest('offline, a sign-in answers "Network not found" and sends nothing', async ({ page, screenshot }) => {

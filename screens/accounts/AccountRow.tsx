@@ -53,7 +53,8 @@ export const AccountRowStyles = StyleSheet.create({
   row: {
     paddingVertical: 10,
     paddingHorizontal: v.contentPadding,
-    paddingRight: 50,
+    // Room for the badge, which stands 70 from the window's right edge.
+    paddingRight: 80,
     borderBottomWidth: 1,
     borderBottomColor: v.brandLight,
     backgroundColor: v.containerBgColor,

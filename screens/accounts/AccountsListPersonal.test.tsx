@@ -192,6 +192,13 @@ describe('AccountsListPersonal', () => {
     expect(screen.queryByTestId('route-AccountSummaryPayment')).toBeNull();
   });
 
+  it('asks just "Are you sure" about an account without a number', async () => {
+    await openList(GRACE, [account(1), account(5001240, { idCustomer: null, accountNumber: '' })]);
+    fireEvent.press(screen.getByTestId('account-list-tenancy'));
+    fireEvent.press(screen.getByTestId('account-remove-5001240'));
+    expect(await popupText('Are you sure')).toBeTruthy();
+  });
+
   it('removes a linked account, replaces the cache and reports the success', async () => {
     await openList(GRACE, '{}');
     fireEvent.press(screen.getByTestId('account-list-tenancy'));
