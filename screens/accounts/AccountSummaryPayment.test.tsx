@@ -54,7 +54,7 @@ function openSummary(account: string, origin: boolean | undefined) {
 }
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true), LONG);
 }
 
 describe('AccountSummaryPayment', () => {

@@ -46,7 +46,7 @@ async function openList(user: typeof GRACE | typeof DAVID, list?: unknown[] | st
     screens: { AccountsListPersonal },
   });
   await screen.findByTestId('accounts-list');
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true), LONG);
   return rig;
 }
 

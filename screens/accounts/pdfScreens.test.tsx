@@ -96,7 +96,7 @@ describe('AccountSummaryListPdf', () => {
   ])('tells the user after %s and writes no file', async (_name, params, body) => {
     if (body) backoffice().faults.add({ path: '/api/pdfbill/', kind: 'status', status: 200, body });
     openBill(params);
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true), LONG);
     expect(screen.queryByText('We can not find the pdf of the Bill. Please try again later...')).toBeNull();
     expect(await screen.findByText('We can not find the pdf of the Bill. Please try again later...', undefined, LONG)).toBeTruthy();
     expect(screen.getByText('Information')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('ViewPDF', () => {
   it('after a failure hides the notice and tells the user 500 ms later', async () => {
     daos.configuration.setField('idPaymentForm', '404404');
     openStatement();
-    await waitFor(() => expect(screen.queryByTestId('pdf-loading-notice')).toBeNull(), LONG);
+    await waitFor(() => expect(screen.queryByTestId('pdf-loading-notice') === null).toBe(true), LONG);
     expect(screen.queryByText('Please try again later')).toBeNull();
     expect(await screen.findByText('Please try again later', undefined, LONG)).toBeTruthy();
     expect(screen.getByText('Data not found')).toBeTruthy();

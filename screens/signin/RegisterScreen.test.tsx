@@ -27,7 +27,7 @@ async function openRegistration(stack: StackRig = loginStack) {
   act(() => rig.navigation.navigate(stack.routes[stack.routes.length - 1]));
   await screen.findByTestId('text-field-accountReference');
   await waitFor(() => expect(backoffice().requests.some((r) => r.path === '/api/listData/')).toBe(true));
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
   return rig;
 }
 

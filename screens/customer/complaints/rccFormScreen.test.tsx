@@ -78,7 +78,7 @@ describe('NewSuggestion', () => {
     expect(complaints().at(-1)?.motive).toBe('Suggestions about the service: Send the token by e-mail too');
     fireEvent.press(screen.getByText('ACCEPT'));
     await screen.findByTestId('route-ComplaintsSuggestionsList');
-    await waitFor(() => expect(screen.queryByTestId('account-field')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('account-field') === null).toBe(true));
   });
 
   it('clears the type and description when an account is picked after them', async () => {

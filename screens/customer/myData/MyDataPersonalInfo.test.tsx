@@ -68,7 +68,7 @@ describe('MyDataPersonalInfo of an account holder', () => {
       expect(await screen.findByText('Please complete all required fields')).toBeTruthy();
       expect(screen.getByText('This field is required')).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
-      await waitFor(() => expect(screen.queryByText('Please complete all required fields')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Please complete all required fields') === null).toBe(true));
     }
     expect(requestsTo('/api/customers/100245/customerRequests')).toHaveLength(0);
   });

@@ -38,7 +38,7 @@ describe('OutagesList', () => {
   it('asks for a tenant with no contracts and shows the empty notice', async () => {
     open(null);
     await waitFor(() => expect(backoffice().requests.some((r) => r.path === '/api/outage/all')).toBe(true), LONG);
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), LONG);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true), LONG);
     expect(screen.getByTestId('empty-list-notice')).toBeTruthy();
     expect(screen.queryAllByTestId(/^outage-\d/)).toHaveLength(0);
   });

@@ -34,7 +34,7 @@ describe('Tips', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       renderStack({ id: 'PublicStackNavigator', routes: ['Tips'], screens: { Tips } });
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000, interval: 20 });
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true), { timeout: 5000, interval: 20 });
       expect(screen.queryByTestId('tips-pager')).toBeNull();
       act(() => jest.advanceTimersByTime(3900));
       expect(screen.queryByText('No data has been found')).toBeNull();
