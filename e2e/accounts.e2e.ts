@@ -179,8 +179,10 @@ appTest('the account picker of another area hands back the chosen account and ch
   await screenshot('accounts-picker');
   const before = (await requests()).length;
   await page.getByTestId('account-row-5001240').click();
-  await page.getByTestId('not-available-OutagesList').waitFor(LONG);
-  assert.equal((await requests()).length, before);
+  await page.getByTestId('outages-list').waitFor(LONG);
+  // The outages list under it loads its own data; the picker itself sends nothing.
+  const sent = (await requests()).slice(before).map((r) => r.path);
+  assert.deepEqual(sent.filter((path) => /account/i.test(path)), []);
   assert.equal(await recordField(page, 'idPaymentForm'), null);
 });
 
