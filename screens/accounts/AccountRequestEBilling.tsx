@@ -45,7 +45,8 @@ function EBillingForm({ navigation, handleSubmit, change, initialize, invoiceSms
   const dispatch = useDispatch();
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // The enrolment starts loading as the screen mounts, under the overlay.
+  const [spinnerVisible, setSpinnerVisible] = useState(true);
   // Saving is offered only once this account's enrolment has been read.
   const [loaded, setLoaded] = useState(false);
 
@@ -54,7 +55,6 @@ function EBillingForm({ navigation, handleSubmit, change, initialize, invoiceSms
     const account = daos.configuration.getField('idPaymentForm');
     const customer = parseCached<Partial<CustomerRecord>>(daos.configuration.getField('customerData')) ?? {};
     let mounted = true;
-    setSpinnerVisible(true);
     endpointActions.billsPaperLessAction(account, (error, reply) => {
       if (!mounted) return;
       setSpinnerVisible(false);
