@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { supervisorAnalytic } from '../../core/analytics';
 import { daos } from '../../core/db';
@@ -48,11 +48,17 @@ interface OwnProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-interface StateProps {
+interface FormProps {
   accountPaymentMeter?: unknown;
+  prepaid: boolean;
 }
 
-type Props = OwnProps & StateProps & InjectedFormProps<PaymentValues, OwnProps & StateProps>;
+interface CachedRecords {
+  detail: Partial<AccountDetail> | null;
+  additional: Partial<AccountAdditionalData> | null;
+}
+
+type Props = OwnProps & FormProps & InjectedFormProps<PaymentValues, OwnProps & FormProps>;
 
 const accountRules = [required, numeric];
 const phoneRules = [required, numeric, mobileMoneyPhone];
@@ -63,13 +69,10 @@ const cachedDetail = () => parseCached<Partial<AccountDetail>>(daos.configuratio
 const cachedAdditional = () => parseCached<Partial<AccountAdditionalData>>(daos.configuration.getField('accountAdditionalData'));
 const meterText = (meter: unknown) => (meter === undefined || meter === null || meter === '' ? undefined : String(meter));
 
-function PaymentForm({ navigation, handleSubmit, initialize, touch, accountPaymentMeter }: Props) {
+function PaymentForm({ navigation, handleSubmit, touch, initialValues, accountPaymentMeter, prepaid }: Props) {
   const later = useLater();
   const [messageAlert, showMessage] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  // The account records are read once, when the screen is built.
-  const [records] = useState(() => ({ detail: cachedDetail(), additional: cachedAdditional() }));
-  const prepaid = isPrepaidAccount(records.additional);
 
   const showPopupAlert = (title: string, contentText: string, goBack: boolean) =>
     showMessage(title, contentText, undefined, [
@@ -77,17 +80,11 @@ function PaymentForm({ navigation, handleSubmit, initialize, touch, accountPayme
     ]);
 
   useEffect(() => {
-    const customer = parseCached<Partial<CustomerRecord>>(daos.configuration.getField('customerData')) ?? {};
-    const values: PaymentValues = {
-      amount: amountPrefill(records.detail, records.additional),
-      account: prepaid ? meterText(accountPaymentMeter) : records.detail?.contractData?.contractNumber,
-      phone: normalisePhone(customer.phone1),
-    };
-    initialize(values);
     // A read-only field the customer cannot mend says at once why nothing can be sent.
-    if (phoneRules.some((rule) => rule(values.phone))) touch('phone');
+    if (accountRules.some((rule) => rule(initialValues.account))) touch('account');
+    if (phoneRules.some((rule) => rule(initialValues.phone))) touch('phone');
     supervisorAnalytic('AccountPayment');
-    // The values are set once per mount.
+    // Once per mount, on the values the screen started with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -178,12 +175,36 @@ function PaymentForm({ navigation, handleSubmit, initialize, touch, accountPayme
   );
 }
 
-const PaymentReduxForm = reduxForm<PaymentValues, OwnProps & StateProps>({ form: PAYMENT_FORM })(PaymentForm);
+const PaymentReduxForm = reduxForm<PaymentValues, OwnProps & FormProps>({ form: PAYMENT_FORM })(PaymentForm);
+
+/** The form's values, set afresh on every mount from the cached account and the customer. */
+function startingValues(records: CachedRecords, prepaid: boolean, meter: unknown): PaymentValues {
+  const customer = parseCached<Partial<CustomerRecord>>(daos.configuration.getField('customerData')) ?? {};
+  return {
+    amount: amountPrefill(records.detail, records.additional),
+    account: prepaid ? meterText(meter) : records.detail?.contractData?.contractNumber,
+    phone: normalisePhone(customer.phone1),
+  };
+}
 
 /** Buys tokens (prepaid) or pays the bill (postpaid) through a mobile-money push request to the customer's phone. */
-export const AccountPayment = connect((state: RootState): StateProps => ({
-  accountPaymentMeter: state.generalReducer.accountPaymentMeter,
-}))(PaymentReduxForm);
+export function AccountPayment({ navigation }: OwnProps) {
+  const accountPaymentMeter = useSelector((state: RootState) => state.generalReducer.accountPaymentMeter);
+  // The account records and the account kind are settled once, when the screen is built.
+  const [start] = useState(() => {
+    const records = { detail: cachedDetail(), additional: cachedAdditional() };
+    const prepaid = isPrepaidAccount(records.additional);
+    return { records, prepaid, values: startingValues(records, prepaid, accountPaymentMeter) };
+  });
+  return (
+    <PaymentReduxForm
+      navigation={navigation}
+      prepaid={start.prepaid}
+      initialValues={start.values}
+      accountPaymentMeter={accountPaymentMeter}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   content: { ...styleHelpers.padding(true, 5) },
