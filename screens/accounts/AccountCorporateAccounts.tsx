@@ -14,7 +14,7 @@ import { KitButton, KitContainer, KitListItem, KitText } from '../../widgets/the
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { AccountsListCorporateStyles } from './AccountsListCorporate';
-import { RowLine } from './CorporateRowLine';
+import { RowLine } from './RowLine';
 import { corporateLinkedAccountSample as sample, corporateSampleRows, type CorporateSampleRow } from './corporateSamples';
 
 interface OwnProps {

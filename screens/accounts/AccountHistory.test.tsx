@@ -23,9 +23,8 @@ function openHistory(account = 5001234) {
 /** The texts of an entry's row: its five labels or their values, in their order. */
 const rowTexts = (idEntry: number, which: 'labels' | 'values' = 'values') =>
   within(screen.getByTestId(`entry-${idEntry}`))
-    .getAllByText(/.*/)
-    .map((node) => node.props.children)
-    .filter((_, i) => i % 2 === (which === 'values' ? 1 : 0));
+    .getAllByTestId(which === 'values' ? 'row-value' : 'row-label')
+    .map((node) => node.props.children);
 const rowValues = (idEntry: number) => rowTexts(idEntry);
 
 const answerEntries = (body: unknown) => backoffice().faults.add({ path: ENTRIES_PATH, kind: 'status', status: 200, body });

@@ -20,7 +20,7 @@ import { AccountSubHeader } from './AccountSubHeader';
 import { AccountSummaryLetterStyles } from './AccountSummaryLetter';
 import { dayText } from './accountDates';
 import { CURRENCY, formatAmount } from './accountFormat';
-import { RowLine } from './CorporateRowLine';
+import { RowLine } from './RowLine';
 
 /** Entries of this type are kept out of the list. */
 export const HIDDEN_ENTRY_TYPE = 'TIPAPC0902';

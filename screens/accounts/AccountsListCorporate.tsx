@@ -11,7 +11,7 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitContainer, KitListItem } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
-import { RowLine } from './CorporateRowLine';
+import { RowLine } from './RowLine';
 import { corporateAccountSample as sample, corporateSampleRows, type CorporateSampleRow } from './corporateSamples';
 
 interface OwnProps {

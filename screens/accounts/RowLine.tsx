@@ -12,8 +12,12 @@ export interface RowLineStyles {
 export function RowLine({ label, value, styles, valueStyle }: { label: string; value: string; styles: RowLineStyles; valueStyle?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.line}>
-      <KitText style={styles.label}>{label}</KitText>
-      <KitText style={[styles.value, valueStyle]}>{value}</KitText>
+      <KitText style={styles.label} testID="row-label">
+        {label}
+      </KitText>
+      <KitText style={[styles.value, valueStyle]} testID="row-value">
+        {value}
+      </KitText>
     </View>
   );
 }
