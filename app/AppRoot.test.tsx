@@ -8,6 +8,12 @@ import { AppSetup } from './AppSetup';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../widgets/testing/fontsLoaded'));
+// The account list asks for the accounts once signed in; no back office runs here, so the app is offline.
+jest.mock('../platform/network', () => {
+  const testing = jest.requireActual('../platform/network/testing');
+  testing.setConnectionType('none');
+  return testing;
+});
 
 type SignInCallback = (error: unknown, result?: unknown) => void;
 let pendingSignIn: SignInCallback | undefined;
@@ -84,7 +90,7 @@ describe('start-up', () => {
     await advance(1500);
     if (area === 'private') {
       expect(store.getState().securityReducer.appLoggedIn).not.toBeNull();
-      expect(screen.getByTestId('not-available-AccountsListPersonal')).toBeTruthy();
+      expect(screen.getByTestId('accounts-list-personal')).toBeTruthy();
     } else {
       expect(screen.getByTestId('public-home')).toBeTruthy();
     }
@@ -98,7 +104,7 @@ describe('start-up', () => {
     await act(async () => void store.dispatch(securityActions.logIn()));
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     await act(async () => void store.dispatch(securityActions.loggedIn()));
-    expect(screen.getByTestId('not-available-AccountsListPersonal')).toBeTruthy();
+    expect(screen.getByTestId('accounts-list-personal')).toBeTruthy();
     await act(async () => void store.dispatch(securityActions.loggedOut()));
     expect(screen.getByTestId('public-home')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { FaultTable, type FaultSpec } from './faults';
 import { parseBody, protocolError, readBody, sendReply, type BoReply, type BoRequest } from './http';
 import { Router } from './router';
 import { routeModules } from './routes';
+import { seedAccountHolder } from './routes/accounts';
 import { TokenIssuer } from './tokens';
 
 export interface ReceivedRequest {
@@ -115,6 +116,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       return { status: 200, body: { ok: true } };
     }
     if (p === 'routes' && req.method === 'GET') return { status: 200, body: router.list() };
+    if (p === 'accountHolder' && req.method === 'POST') return seedAccountHolder(dataset, req.body);
     return undefined;
   };
 

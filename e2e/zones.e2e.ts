@@ -5,7 +5,7 @@ import { LANDLORD, LONG, signIn, skipFirstRun, TENANT, type SeededUser } from '.
 
 async function signInToAccounts(page: Page, who: SeededUser, remember = false) {
   await signIn(page, who, remember);
-  await page.getByTestId('not-available-AccountsListPersonal').waitFor(LONG);
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
 }
 
 async function menuEntries(page: Page): Promise<string[]> {
@@ -64,7 +64,7 @@ appTest('remembered user and password sign in again after a reload; logout retur
   await signInToAccounts(page, LANDLORD, true);
   await page.reload();
   await page.getByTestId('initial-view').waitFor({ timeout: 20000 });
-  await page.getByTestId('not-available-AccountsListPersonal').waitFor({ timeout: 20000 });
+  await page.getByTestId('accounts-list-personal').waitFor({ timeout: 20000 });
 
   await page.getByTestId('side-menu-toPublic').click();
   await page.getByTestId('public-home').waitFor({ timeout: 20000 });

@@ -1,8 +1,8 @@
 import type { RouteContext, RouteModule } from '../context';
 import type { Dataset } from '../dataset';
 import { protocolError, type BoReply, type BoRequest } from '../http';
-import { findUser, loginKey, tenanciesOf } from './selfService';
-import { badRequest, findAccount, isRecord, notFound, ok, sameId, type Account } from './support';
+import { findUser, loginKey, tenanciesOf, usersOf } from './selfService';
+import { badRequest, findAccount, isRecord, nextId, notFound, ok, sameId, type Account } from './support';
 
 /** An account as the account lists carry it. */
 const listItem = (a: Account) => ({
@@ -79,3 +79,37 @@ export const accountsRoutes: RouteModule = (ctx: RouteContext) => {
   add('POST', 'ENDPOINT_SS_ADD_ACCOUNT', '', (req) => linkAccount(ctx.data(), req.body));
   add('POST', 'ENDPOINT_SS_REMOVE_ACCOUNT', '', (req) => unlinkAccount(ctx.data(), req.body));
 };
+
+/**
+ * Test control: a new account holder who signs in with `username` and
+ * `password` and owns `count` active accounts, for measuring long lists.
+ */
+export function seedAccountHolder(ds: Dataset, body: unknown): BoReply {
+  if (!isRecord(body)) return badRequest('The request is missing');
+  const username = loginKey(body.username);
+  const count = Number(body.count);
+  if (!username || typeof body.password !== 'string' || !Number.isInteger(count) || count < 0 || count > 100000) {
+    return badRequest('username, password and a count from 0 to 100000 are required');
+  }
+  if (findUser(ds, username)) return protocolError(409, 'The user already exists', 'SS000409');
+  const idCustomer = nextId(ds.customers, 'idCustomer', 900000);
+  const template = ds.accounts[0];
+  let idPaymentForm = nextId(ds.accounts, 'idPaymentForm', 8000000);
+  usersOf(ds).push({ username, password: body.password, idCustomer, email: username.toLowerCase() });
+  ds.customers.push({ ...ds.customers[0], idCustomer, fullName: `BENCH HOLDER ${idCustomer}`, email: username.toLowerCase() });
+  for (let i = 0; i < count; i++, idPaymentForm++) {
+    const accountNumber = String(3000000000 + idPaymentForm);
+    ds.accounts.push({
+      ...structuredClone(template),
+      idPaymentForm,
+      accountNumber,
+      completeAddress: `PLOT ${i + 1}, BENCH ROAD, NAIROBI`,
+      serialNumber: [`9${accountNumber.slice(1)}`],
+      indActive: true,
+      contractIndActive: 1,
+      owner: idCustomer,
+      entries: [],
+    });
+  }
+  return ok({ idCustomer, accounts: count });
+}

@@ -41,6 +41,10 @@ export const themeVariables = {
   brandPlaceholderText: '#95969B',
   // The dots of a slide pager that are not the current slide.
   pagerDotInactive: '#CCCCCC',
+  // The band of view buttons over the account list: the band, a selected button, an unselected button's text.
+  accountBand: '#014B8D',
+  accountTabSelected: '#336ea3',
+  accountTabText: '#003462',
 
   textColor: '#1F2A36',
   contentTextColor: '#1F2A36',

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+import { t } from '../../core/texts';
+import { CustomIcon } from '../../widgets/icons/CustomIcon';
+import { KitIcon } from '../../widgets/icons/KitIcon';
+import { KitText } from '../../widgets/theme/kit';
+import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import {
+  CORNER_RADIUS,
+  generate,
+  headerHeights,
+  styles,
+  SUBMENU_CLOSED_OFFSET,
+  SUBMENU_MS,
+  SUBMENU_OPEN_OFFSET,
+  type HeaderLayout,
+} from './AccountListStyles';
+
+export interface AccountListHeaderProps {
+  isLandlord: boolean;
+  layout: HeaderLayout;
+  fontSize: number;
+  showLandlordAccounts: boolean;
+  onShowOwn: () => void;
+  onShowTenancy: () => void;
+  onAddAccount: () => void;
+}
+
+/**
+ * The band over the account list: the view buttons and the "more" button,
+ * whose sub-menu slides out from behind the buttons.
+ */
+export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAccounts, onShowOwn, onShowTenancy, onAddAccount }: AccountListHeaderProps) {
+  const heights = headerHeights[layout];
+  const [showSubmenu, setShowSubmenu] = useState(false);
+  const [height] = useState(() => new Animated.Value(heights.closed));
+  const [offset] = useState(() => new Animated.Value(SUBMENU_CLOSED_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [radius] = useState(() => new Animated.Value(CORNER_RADIUS));
+
+  const animateSubmenu = () => {
+    const opening = !showSubmenu;
+    setShowSubmenu(opening);
+    const run = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: SUBMENU_MS, useNativeDriver: false });
+    Animated.parallel([
+      run(opacity, opening ? 1 : 0),
+      run(height, opening ? heights.open : heights.closed),
+      run(offset, opening ? SUBMENU_OPEN_OFFSET : SUBMENU_CLOSED_OFFSET),
+      run(radius, opening ? 0 : CORNER_RADIUS),
+    ]).start();
+  };
+
+  const tenancySelected = !showLandlordAccounts;
+  return (
+    <Animated.View style={[styles.band, { height }]} testID="account-list-header">
+      <View style={[styles.buttonRow, generate.buttons(layout)]}>
+        {isLandlord && (
+          <Pressable
+            style={[styles.button, layout === 'column' ? styles.ownButtonColumn : styles.ownButton, generate.button(showLandlordAccounts)]}
+            onPress={onShowOwn}
+            accessibilityRole="button"
+            accessibilityState={{ selected: showLandlordAccounts }}
+            testID="account-list-own"
+          >
+            <KitText uppercase heavy style={generate.buttonText(fontSize, showLandlordAccounts)}>
+              {t('MYACCOUNT')}
+            </KitText>
+          </Pressable>
+        )}
+        <View style={styles.pair}>
+          <Pressable onPress={onShowTenancy} accessibilityRole="button" accessibilityState={{ selected: tenancySelected }} testID="account-list-tenancy">
+            <Animated.View style={[styles.button, styles.tenancyButton, generate.button(tenancySelected), { borderBottomLeftRadius: radius }]}>
+              <KitText uppercase heavy style={generate.buttonText(fontSize, tenancySelected)}>
+                {t('tenancy_account')}
+              </KitText>
+            </Animated.View>
+          </Pressable>
+          <Pressable onPress={animateSubmenu} accessibilityRole="button" accessibilityState={{ expanded: showSubmenu }} testID="account-list-more">
+            <Animated.View style={[styles.button, styles.moreButton, generate.button(showSubmenu), { borderBottomRightRadius: radius }]}>
+              <KitIcon
+                name={showSubmenu ? 'ios-more' : 'ios-more-outline'}
+                size={24}
+                color={showSubmenu ? v.brandWhite : v.accountTabText}
+              />
+            </Animated.View>
+          </Pressable>
+        </View>
+      </View>
+      <Animated.View style={[styles.submenu, { marginTop: offset, opacity }]} pointerEvents={showSubmenu ? 'auto' : 'none'}>
+        <Pressable style={styles.pair} onPress={onAddAccount} accessibilityRole="button" testID="account-list-add">
+          <View style={styles.submenuBadge}>
+            <CustomIcon name="plus" size={14} style={{ color: v.brandPrimary }} />
+          </View>
+          <KitText white>{t('add_ss_account')}</KitText>
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
