@@ -11,6 +11,7 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitContainer, KitListItem } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import { CorporateAccountsPlaceholder } from './CorporateAccountsPlaceholder';
 import { RowLine } from './RowLine';
 import { corporateAccountSample as sample, corporateSampleRows, type CorporateSampleRow } from './corporateSamples';
 
@@ -19,11 +20,6 @@ interface OwnProps {
 }
 
 type Props = OwnProps & InjectedFormProps<{ value?: string }, OwnProps>;
-
-/** The corresponding slot of the personal account list; it shows nothing yet. */
-export function CorporateAccountsPlaceholder() {
-  return null;
-}
 
 function CorporateRow({ row, onPress }: { row: CorporateSampleRow; onPress: () => void }) {
   const s = AccountsListCorporateStyles;
@@ -47,7 +43,7 @@ function AccountsListCorporateForm({ navigation }: Props) {
     <KitContainer testID="accounts-list-corporate">
       <AppHeader navigation={navigation} />
       <SubHeader navigation={navigation} text={t('MYACCOUNT')} />
-      <CorporateAccountsPlaceholder />
+      <CorporateAccountsPlaceholder navigation={navigation} />
       <View style={AccountsListCorporateStyles.search}>
         <SearchField onSubmit={() => undefined} />
       </View>
