@@ -13,6 +13,6 @@ module.exports = () => ({
   android: { package: 'com.tarveniapower.selfserviceapp' },
   ios: { bundleIdentifier: 'com.tarveniapower.selfserviceapp', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Tarvenia Power' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', '@config-plugins/react-native-pdf'],
   extra: { buildSettings: loadBuildSettings() },
 });

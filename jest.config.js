@@ -17,6 +17,7 @@ const esmPackages = [
   'i18n-js',
   'lossless-json',
   'apisauce',
+  'victory',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,11 +1,11 @@
+import { formatAmount as coreFormatAmount } from '../../core/format/displayFormats';
+
 // Number patterns of the account screens.
 
-const grouped = (value: number, decimals: number) => {
-  const fixed = Math.abs(value).toFixed(decimals);
-  const [whole, fraction] = fixed.split('.');
-  const withCommas = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
-  return sign + withCommas + (fraction === undefined ? '' : `.${fraction}`);
+const grouped = (value: number) => {
+  const whole = Math.round(Math.abs(value)).toString();
+  const sign = value < 0 && whole !== '0' ? '-' : '';
+  return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 };
 
 const asNumber = (value: unknown): number => {
@@ -15,12 +15,12 @@ const asNumber = (value: unknown): number => {
 
 /** The pattern "0,000.00": commas between thousands, two decimals, the minus sign kept. */
 export function formatAmount(value: unknown): string {
-  return grouped(asNumber(value), 2);
+  return coreFormatAmount(asNumber(value));
 }
 
 /** The pattern "0,000": commas between thousands, rounded to a whole number. */
 export function formatWholeAmount(value: unknown): string {
-  return grouped(asNumber(value), 0);
+  return grouped(asNumber(value));
 }
 
 /** The currency label of the account screens. */

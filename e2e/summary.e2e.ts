@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, backoffice } from './browser';
+import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+
+// The selected account's summary, charts, lists and PDFs against the development back office.
+
+const POSTPAID = 5001234;
+const PREPAID = 5001235;
+
+/** Signed in as the seeded landlord, with one of her accounts opened from the account list. */
+async function openAccount(page: Page, idPaymentForm: number) {
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD);
+  await page.getByTestId(`account-row-${idPaymentForm}`).click(LONG);
+}
+
+/** Waits until the loading overlay of the summary has gone. */
+async function loaded(page: Page) {
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+}
+
+/** The colours of the candles drawn in the chart, in drawing order. */
+async function candleColours(page: Page): Promise<string[]> {
+  return page.getByTestId('account-chart').evaluate((chart) =>
+    Array.from(chart.querySelectorAll('rect'))
+      .map((rect) => (rect.getAttribute('fill') ?? '').toUpperCase())
+      .filter((fill) => fill === '#004B8D' || fill === '#C62828'),
+  );
+}
+
+/** Resolves once the PDF view has drawn its pages; answers how many colours the first page holds. */
+async function drawnPage(page: Page): Promise<number> {
+  await page.locator('[data-testid="pdf-view-pages"][aria-label="drawn"]').waitFor(LONG);
+  return page.locator('[data-testid="pdf-view-pages"] canvas').first().evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context) return 0;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return colours.size;
+  });
+}
+
+appTest('the postpaid summary: candles with the unpaid part, details, menu, bill PDF and statement', async ({ page, errors, screenshot }) => {
+  await openAccount(page, POSTPAID);
+  await loaded(page);
+  await page.getByText('Bill amounts in TvSh').waitFor(LONG);
+  // Three bills, the last one unpaid: three blue candles and one red.
+  assert.deepEqual(await candleColours(page), ['#004B8D', '#004B8D', '#004B8D', '#C62828']);
+  for (const label of ['Nov 25', 'Dec 25', 'Jan 26', '4,524']) await page.getByText(label, { exact: true }).first().waitFor();
+  await page.getByText('4,523.50 TvSh', { exact: false }).waitFor();
+  await page.getByTestId('custom-icon-plus').first().click();
+  await page.getByTestId('account-details').waitFor();
+  await page.getByText('Postpaid', { exact: true }).waitFor();
+  await screenshot('summary-postpaid');
+
+  await page.getByTestId('account-sub-header-menu').click();
+  // The seeded account may enrol as a self reader but does not read yet.
+  // The texts of the entries, without the badge glyphs of the icon font.
+  const entries = await page
+    .locator('[data-testid^="account-menu-"]')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '')));
+  assert.deepEqual(entries, [' Self Reading Registration', ' Request E-Billing', ' Feedback', ' Account Statement']);
+  await screenshot('summary-postpaid-menu');
+  await page.getByTestId('account-sub-header-menu').click();
+
+  await page.getByTestId('route-tab-AccountSummaryList').click();
+  await page.getByTestId('bill-880003').waitFor(LONG);
+  await page.getByText('BL2026-001377', { exact: true }).waitFor();
+  await screenshot('summary-postpaid-bill-list');
+  await page.getByTestId('bill-pdf-880003').click();
+  assert.ok((await drawnPage(page)) > 2, 'the bill page is drawn');
+  await page.getByTestId('pdf-share').waitFor();
+  await screenshot('summary-bill-pdf');
+  assert.ok((await requests()).some((r) => r.path.startsWith('/api/pdfbill')));
+
+  await page.getByTestId('sub-header-back').click();
+  await page.getByTestId('bill-880003').waitFor(LONG);
+  await page.getByTestId('account-sub-header-menu').click();
+  await page.getByTestId('account-menu-ViewPDF').click();
+  assert.ok((await drawnPage(page)) > 2, 'the statement page is drawn');
+  await screenshot('summary-statement');
+  assert.deepEqual(errors, []);
+});
+
+appTest('the prepaid summary: purchase and units charts, grouped token numbers and their concepts', async ({ page, errors, screenshot }) => {
+  await openAccount(page, PREPAID);
+  await loaded(page);
+  await page.getByText('Purchase amounts in TvSh').waitFor(LONG);
+  // Four purchases in two months (three in December).
+  assert.equal((await candleColours(page)).length, 2);
+  await page.getByText('37190011223', { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId('account-footer-tabs').count(), 0);
+  await screenshot('summary-prepaid');
+
+  await page.getByTestId('route-tab-AccountSummaryUnits').click();
+  await page.getByText('Purchase units').waitFor(LONG);
+  assert.equal((await candleColours(page)).length, 2);
+  await page.getByText('116.54', { exact: true }).waitFor();
+  await screenshot('summary-prepaid-units');
+
+  await page.getByTestId('route-tab-AccountSummaryList').click();
+  await page.getByText('5821-3300-9177-4421-5609', { exact: true }).waitFor(LONG);
+  await page.getByText('0441-9876-5022-1334-5678', { exact: true }).waitFor();
+  await page.getByText('5821-3300-9177-4421-5609-123', { exact: true }).waitFor();
+  await page.getByTestId('token-concepts-toggle-1').click();
+  await page.getByTestId('token-concept-1-RESSTEP0TAX').waitFor();
+  assert.equal(await page.getByTestId('token-concept-0-RESSTEP0TAX').count(), 0);
+  await screenshot('summary-prepaid-tokens');
+  assert.deepEqual(errors, []);
+});
+
+appTest('a failed load shows the error state, and Reload recovers', async ({ page, screenshot }) => {
+  await backoffice('faults', { path: `/api/accounts/${POSTPAID}/agreement`, kind: 'status', status: 500, times: 1 });
+  await openAccount(page, POSTPAID);
+  await popup(page, 'Error', 'Please check your network connection and try again');
+  await page.getByTestId('summary-reload').waitFor();
+  assert.equal(await page.getByTestId('route-tab-AccountSummaryList').count(), 0);
+  await screenshot('summary-error-state');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('summary-reload').click();
+  await page.getByTestId('route-tab-AccountSummaryList').waitFor(LONG);
+  assert.equal(await page.getByTestId('summary-reload').count(), 0);
+  assert.equal((await candleColours(page)).length, 4);
+  await screenshot('summary-reloaded');
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PdfViewProps } from './types';
+
+export type { PdfViewProps } from './types';
+
+type PdfJs = typeof import('pdfjs-dist');
+
+let loading: Promise<PdfJs> | undefined;
+
+/**
+ * pdf.js with its worker code run on the page itself: the app is served as
+ * one bundle, so there is no separate worker script to start.
+ */
+function loadPdfJs(): Promise<PdfJs> {
+  loading ??= Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.mjs')]).then(
+    ([pdfjs, worker]) => {
+      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+      return pdfjs as unknown as PdfJs;
+    },
+  );
+  return loading;
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Draws every page of the document into a canvas of its own, as wide as the view. */
+async function drawPages(pdfjs: PdfJs, base64: string, host: HTMLElement, isCancelled: () => boolean) {
+  // The document's own scripts and font programs are never evaluated.
+  const task = pdfjs.getDocument({ data: bytesOf(base64), isEvalSupported: false, enableXfa: false });
+  try {
+    const document = await task.promise;
+    const width = host.clientWidth || 360;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const canvases: HTMLCanvasElement[] = [];
+    for (let n = 1; n <= document.numPages; n++) {
+      const page = await document.getPage(n);
+      if (isCancelled()) return;
+      const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
+      const canvas = globalThis.document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${width}px`;
+      canvas.style.display = 'block';
+      canvas.style.marginBottom = '8px';
+      canvas.dataset.pdfPage = String(n);
+      await page.render({ canvas, viewport }).promise;
+      canvases.push(canvas);
+    }
+    if (!isCancelled()) host.replaceChildren(...canvases);
+  } finally {
+    void task.destroy();
+  }
+}
+
+/** The PDF pages drawn with pdf.js into canvases; a browser's own viewer is not used. */
+export function PdfView({ base64, style, testID }: PdfViewProps) {
+  const host = useRef<View>(null);
+  const [state, setState] = useState<'drawing' | 'drawn' | 'failed'>('drawing');
+
+  useEffect(() => {
+    let cancelled = false;
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    loadPdfJs()
+      .then((pdfjs) => drawPages(pdfjs, base64, element, () => cancelled))
+      .then(() => !cancelled && setState('drawn'))
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        console.warn('The PDF could not be drawn', error);
+        setState('failed');
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [base64]);
+
+  return (
+    <ScrollView style={[styles.scroll, style]} testID={testID}>
+      <View ref={host} testID={`${testID ?? 'pdf-view'}-pages`} accessibilityLabel={state} />
+      {state === 'failed' && <Text style={styles.failed}>The document could not be shown.</Text>}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#E6E6E6' },
+  failed: { padding: 20, textAlign: 'center' },
+});
