@@ -5,6 +5,7 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { supervisorAnalytic } from '../../core/analytics';
 import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
+import { formatAmount, formatLocalDay } from '../../core/format/displayFormats';
 import type { AccountEntry } from '../../core/records';
 import { t } from '../../core/texts';
 import { AppHeader } from '../../widgets/headers/AppHeader';
@@ -18,8 +19,7 @@ import { KitContainer } from '../../widgets/theme/kit';
 import { AccountFooterTabs } from './AccountFooterTabs';
 import { AccountSubHeader } from './AccountSubHeader';
 import { AccountSummaryLetterStyles } from './AccountSummaryLetter';
-import { dayText } from './accountDates';
-import { CURRENCY, formatAmount } from './accountFormat';
+import { CURRENCY } from './accountFormat';
 import { RowLine } from './RowLine';
 
 /** Entries of this type are kept out of the list. */
@@ -31,7 +31,7 @@ interface OwnProps {
 
 type Props = OwnProps & InjectedFormProps<Record<string, never>, OwnProps>;
 
-const money = (value: unknown) => `${formatAmount(value)} ${CURRENCY}`;
+const money = (value: number | string | null | undefined) => `${formatAmount(value)} ${CURRENCY}`;
 
 function EntryRow({ entry }: { entry: AccountEntry }) {
   if (entry.typeEntry === HIDDEN_ENTRY_TYPE) return null;
@@ -39,7 +39,7 @@ function EntryRow({ entry }: { entry: AccountEntry }) {
   return (
     <View style={s.row} testID={`entry-${entry.idEntry}`}>
       <RowLine styles={s} label={t('TransactionType')} value={String(entry.nameType ?? '')} />
-      <RowLine styles={s} label={t('TransactionDate')} value={dayText(entry.dateEntry)} />
+      <RowLine styles={s} label={t('TransactionDate')} value={formatLocalDay(entry.dateEntry)} />
       <RowLine styles={s} label={t('Amount')} value={money(entry.amount)} />
       <RowLine styles={s} label={t('DebtBalance')} value={money(entry.debitBalance)} />
       <RowLine styles={s} label={t('CreditBalance')} value={money(entry.creditBalance)} />
