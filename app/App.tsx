@@ -1,21 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { prepareRecordStore } from '../core/db';
 import { i18nSetup } from '../core/texts';
-import { loadIconFonts } from '../widgets/icons/iconFonts';
+import { loadStartIconFonts } from '../widgets/icons/iconFonts';
+import { ThemeProvider } from '../widgets/theme/ThemeProvider';
 import { AppSetup } from './AppSetup';
+import { InitialView } from './InitialView';
 
 i18nSetup();
 
 /**
- * The registered root. The record store (with its protected fields) and the
- * icon fonts are made ready before anything of the app is drawn.
+ * The registered root. The splash draws at once: it needs neither the record
+ * store nor the icon fonts. The app itself (whose start-up reads the record
+ * and whose first screens draw icons) mounts once the record store, with its
+ * protected fields, and the first screens' icon fonts are ready.
  */
 export function AppContainer() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    Promise.all([prepareRecordStore(), loadIconFonts().catch(() => undefined)]).then(
+    Promise.all([prepareRecordStore(), loadStartIconFonts().catch(() => undefined)]).then(
       () => live && setReady(true),
       (error: unknown) => {
         console.error('The app could not open its record store', error);
@@ -25,7 +28,12 @@ export function AppContainer() {
       live = false;
     };
   }, []);
-  return ready ? <AppSetup /> : <View style={{ flex: 1 }} testID="app-preparing" />;
+  if (ready) return <AppSetup />;
+  return (
+    <ThemeProvider>
+      <InitialView />
+    </ThemeProvider>
+  );
 }
 
 export const App = AppContainer;

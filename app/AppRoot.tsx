@@ -1,15 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import React, { Component, type ComponentType } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { Platform, View, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { pushAnalyticsService } from '../core/analytics';
 import { authService } from '../core/auth';
 import { buildSettings } from '../core/buildSettings';
 import { daos } from '../core/db';
+import { screenPaths } from '../core/navigation/linking';
+import type { NavigatorName } from '../core/navigation/routes';
 import { JobQueue, securityActions, type RootState } from '../core/store';
 import { deviceInfo } from '../platform/device';
 import type { DeviceInfo } from '../platform/device/types';
 import { InitialView } from './InitialView';
+import { rootNavigation } from './rootNavigation';
 import { appNavigators } from './navigation';
 import { clearTokenFields, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
 
@@ -27,12 +30,25 @@ interface State {
   isLoading: boolean;
 }
 
-const views: Record<Exclude<RouteState, 'DrawerInitial'>, ComponentType> = {
-  DrawerWalkthrough: appNavigators.WalkthroughStackNavigatorLogin,
-  DrawerPublic: appNavigators.PublicStackNavigator,
-  DrawerLogin: appNavigators.LoginStackNavigatorLogin,
-  DrawerPrivate: appNavigators.PrivateStackNavigator,
+type Zone = Exclude<RouteState, 'DrawerInitial'>;
+
+const zoneNavigators: Record<Zone, NavigatorName> = {
+  DrawerWalkthrough: 'WalkthroughStackNavigatorLogin',
+  DrawerPublic: 'PublicStackNavigator',
+  DrawerLogin: 'LoginStackNavigatorLogin',
+  DrawerPrivate: 'PrivateStackNavigator',
 };
+
+/**
+ * In the browser each route has an address and the browser's Back steps
+ * back through the app. The address the page was opened at is read when a
+ * zone's navigator first draws: a route of that zone opens there, any other
+ * address shows the zone's first screen.
+ */
+const webLinking = (zone: Zone): LinkingOptions<ParamListBase> | undefined =>
+  Platform.OS === 'web'
+    ? { prefixes: [], config: { screens: screenPaths(zoneNavigators[zone]) as never } }
+    : undefined;
 
 /**
  * The zone switch: draws the splash, then the walkthrough, public, login or
@@ -120,9 +136,9 @@ export class AppRootView extends Component<Props, State> {
   private renderNavigator() {
     const route = this.initialRouteName;
     if (this.state.isLoading || route === 'DrawerInitial') return <InitialView />;
-    const Navigator = views[route];
+    const Navigator: ComponentType = appNavigators[zoneNavigators[route]];
     return (
-      <NavigationContainer key={route}>
+      <NavigationContainer key={route} ref={rootNavigation} linking={webLinking(route)} documentTitle={{ enabled: false }}>
         <Navigator />
       </NavigationContainer>
     );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { daos, prepareRecordStore, recordWritesDone, readRawRecordForTests } from '../core/db';
+import { rootNavigation } from './rootNavigation';
 
 // Hooks for the browser tests. They exist only in builds made with
 // EXPO_PUBLIC_E2E_HOOKS=1 (the e2e harness); app/index.ts never loads this
@@ -15,6 +16,8 @@ pages['/__route'] = () => require('./dev/RouteHarness').RouteHarness;
 /** Objects the harness reads from the page as window.__e2e. */
 const globals: Record<string, () => unknown> = {};
 globals.daos = () => daos;
+// Routes that no screen opens (the public complaint form) are opened by name.
+globals.navigate = () => (name: string, params?: object) => rootNavigation.navigate(name, params);
 globals.recordStore = () => ({ prepare: prepareRecordStore, writesDone: recordWritesDone, rawRow: readRawRecordForTests });
 
 /** The root to mount for this path, when the harness has a page there. */

@@ -18,8 +18,11 @@ async function main() {
     settings,
     testControl: process.argv.includes('--test-control'),
     log: quiet ? undefined : (line) => console.log(`[backoffice] ${line}`),
+    // Nothing leaves this machine: what would go by e-mail or SMS is printed here.
+    onMessage: (m) => console.log(`[backoffice] message to ${m.to}: ${m.text}`),
   });
   console.log(`Development back office listening on ${bo.origin}`);
+  console.log(`Messages it sends (verification codes, passwords): printed here and listed at ${bo.origin}/__dev/messages`);
   const stop = () => {
     bo.close().then(() => process.exit(0));
   };

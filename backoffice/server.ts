@@ -8,6 +8,7 @@ import { parseBody, protocolError, readBody, sendReply, type BoReply, type BoReq
 import { Router } from './router';
 import { routeModules } from './routes';
 import { seedAccountHolder } from './routes/accounts';
+import { selfServiceOf, type OutboxMessage } from './routes/selfService';
 import { TokenIssuer } from './tokens';
 
 export interface ReceivedRequest {
@@ -29,6 +30,8 @@ export interface BackofficeOptions {
   testControl?: boolean;
   settings?: Settings;
   log?: (line: string) => void;
+  /** Told of every message the back office "sends" (verification codes, new passwords, login details). */
+  onMessage?: (message: OutboxMessage) => void;
 }
 
 export interface Backoffice {
@@ -141,6 +144,12 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       params: {},
     };
 
+    // What the back office has "sent" by e-mail or SMS, for a developer to read.
+    if (path === '/__dev/messages' && method === 'GET') {
+      sendReply(res, { status: 200, body: selfServiceOf(dataset).outbox });
+      return;
+    }
+
     if (path.startsWith('/__test/')) {
       const reply = options.testControl ? await control(req) : undefined;
       sendReply(res, reply ?? { status: 404, body: { error: 'Not found' } });
@@ -183,7 +192,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       return;
     }
     try {
-      sendReply(res, await route.handler({ ...req, params }));
+      const sentBefore = selfServiceOf(dataset).outbox.length;
+      const reply = await route.handler({ ...req, params });
+      for (const message of selfServiceOf(dataset).outbox.slice(sentBefore)) options.onMessage?.(message);
+      sendReply(res, reply);
     } catch (e) {
       options.log?.(`error in ${method} ${path}: ${(e as Error).stack ?? e}`);
       sendReply(res, protocolError(500, 'Internal error'));

@@ -117,3 +117,51 @@ appTest('password change from the side menu', async ({ page, screenshot }) => {
   assert.deepEqual(change?.body, { userLogin: 'JANE.WANJIRU#EXAMPLE.COM', currentPwd: LANDLORD.password, newPwd: 'Landlord#2027' });
   await screenshot('signin-password-changed');
 });
+
+appTest('registration as tenant: the full-name window is a white card, and an empty name says why nothing happens', async ({ page, screenshot }) => {
+  await loginScreen(page);
+  await page.getByText('Register', { exact: true }).first().click();
+  await page.getByTestId('text-field-accountReference').waitFor(LONG);
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+  // An account number the back office does not know leads to the tenant registration.
+  await page.getByTestId('text-field-accountReference').fill('2099999999');
+  await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
+  // The browser's select is drawn like the text fields around it.
+  const [select, input] = await Promise.all(
+    [page.getByTestId('picker-field-docType'), page.getByTestId('text-field-docNumber')].map((l) =>
+      l.evaluate((el) => ({ height: el.getBoundingClientRect().height, font: getComputedStyle(el).fontSize, border: getComputedStyle(el).borderTopWidth })),
+    ),
+  );
+  assert.deepEqual({ font: select.font, border: select.border }, { font: input.font, border: '0px' });
+  assert.ok(select.height >= input.height, `select ${select.height}px, input ${input.height}px`);
+  await page.getByTestId('text-field-docNumber').fill('31234567');
+  await page.getByTestId('text-field-email').last().fill('mary.achieng@example.com');
+  await page.getByTestId('text-field-emailConfirmation').fill('mary.achieng@example.com');
+  await page.getByTestId('text-field-phone').fill('254711000111');
+  await page.getByTestId('check-box-termsConditions').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('register-send-code').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="register-submit"][aria-disabled="true"]'), undefined, LONG);
+  await page.getByTestId('text-field-verificationCode').fill(VERIFICATION_CODE);
+  await page.getByTestId('register-submit').click();
+
+  const card = page.getByTestId('register-full-name-window');
+  await card.waitFor(LONG);
+  const box = await card.boundingBox();
+  assert.ok(box && box.width > 300 && box.height > 150, `card drawn at ${JSON.stringify(box)}`);
+  assert.equal(await card.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+  // The form behind is dimmed over the whole window, so its labels do not read through.
+  const backdrop = await card.evaluate((el) => {
+    const r = el.parentElement!.getBoundingClientRect();
+    return { color: getComputedStyle(el.parentElement!).backgroundColor, width: r.width, height: r.height };
+  });
+  assert.deepEqual(backdrop, { color: 'rgba(0, 0, 0, 0.5)', width: 412, height: 860 });
+  await page.getByTestId('register-full-name-accept').click();
+  await page.getByTestId('register-full-name-window').getByText('This field is required').waitFor();
+  await screenshot('signin-tenant-full-name');
+
+  await page.getByTestId('register-full-name').fill('Mary Achieng');
+  await page.getByTestId('register-full-name-accept').click();
+  await card.waitFor({ state: 'detached', ...LONG });
+  const tenant = (await requests()).find((r) => r.method === 'POST' && JSON.stringify(r.body ?? '').includes('MARY ACHIENG'));
+  assert.ok(tenant, 'the tenant registration was sent with the name in capitals');
+});

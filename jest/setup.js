@@ -28,3 +28,24 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The platform map has no native side under jest: plain views stand in for
+// the map and its markers, keeping their props; the view's moves do nothing.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = jest.requireActual('react-native');
+  class MapView extends React.Component {
+    fitToCoordinates() {}
+    animateToRegion() {}
+    render() {
+      return React.createElement(View, { ...this.props, testID: this.props.testID ?? 'native-map' });
+    }
+  }
+  class Marker extends React.Component {
+    animateMarkerToCoordinate() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: MapView, MapView, Marker, MapMarker: Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -3,6 +3,7 @@
 // on this machine. Stop with Ctrl-C.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { startIsolatingProxy } from './isolating-proxy.mjs';
 import { ensureInstalled, ROOT } from './setup.mjs';
 
@@ -13,6 +14,30 @@ const { loadBuildSettings } = require('./env.cjs');
 const settings = loadBuildSettings();
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const devServerPort = webPort + 1000;
+const backoffice = new URL(settings.ENV_DOMAIN);
+const backofficePort = Number(backoffice.port || 80);
+
+/** Whether nothing listens on the port yet (on the address it will be served at). */
+function isFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(port, host);
+  });
+}
+
+const wanted = [
+  [backofficePort, backoffice.hostname, 'the development back office', 'BACKOFFICE_ORIGIN=http://127.0.0.1:8095 npm start'],
+  [webPort, undefined, 'the web app', 'WEB_PORT=8085 npm start'],
+  [devServerPort, undefined, "the web app's development server (WEB_PORT + 1000)", 'WEB_PORT=8085 npm start'],
+];
+for (const [port, host, what, example] of wanted) {
+  if (!(await isFree(port, host))) {
+    console.error(`Port ${port}, for ${what}, is taken by another program.\nStop that program, or choose another port: ${example}`);
+    process.exit(1);
+  }
+}
 
 const children = [
   spawn('npx', ['tsx', 'backoffice/cli.ts', '--quiet'], { cwd: ROOT, stdio: 'inherit' }),
@@ -24,7 +49,7 @@ const children = [
 ];
 await startIsolatingProxy({ port: webPort, targetPort: devServerPort });
 
-console.log(`\nBack office: ${new URL(settings.ENV_DOMAIN).origin}`);
+console.log(`\nBack office: ${backoffice.origin} (messages it sends: ${backoffice.origin}/__dev/messages)`);
 console.log(`Open the app at http://localhost:${webPort}\n`);
 
 const stop = () => {

@@ -1,5 +1,6 @@
 import { simulateRequest, type Levies, type Tariff } from '../billSimulation';
 import type { RouteContext, RouteModule } from '../context';
+import { withBareTokenNumbers } from './billing';
 import type { Dataset } from '../dataset';
 import type { BoReply, BoRequest } from '../http';
 import {
@@ -244,7 +245,9 @@ export const publicServicesRoutes: RouteModule = (ctx: RouteContext) => {
     const account = accountReference
       ? ds.accounts.find((a) => a.accountNumber === accountReference)
       : ds.accounts.find((a) => a.serialNumber.includes(serialNumberMeter));
-    return ok({ data: account ? [meterQueryResult(ds, account)] : [] });
+    // Token numbers go out as bare numbers, as in the prepaid purchase list.
+    const body = { data: account ? [meterQueryResult(ds, account)] : [] };
+    return { status: 200, raw: withBareTokenNumbers(body), headers: { 'Content-Type': 'application/json' } };
   });
 
   add('GET', 'ENDPOINT_PROD_CALC_RATE', '', () => ok({ data: state().tariffs.map(tariffRecord) }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { usersOf } from '../../backoffice/routes/selfService';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import * as analytics from '../../core/analytics';
@@ -148,9 +148,10 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
     await screen.findByTestId('register-full-name-window', undefined, LONG);
 
-    // No name, no request.
+    // No name, no request; the window says why.
     fireEvent.press(screen.getByTestId('register-full-name-accept'));
     expect(requestsTo('/api/register/')).toHaveLength(0);
+    expect(within(screen.getByTestId('register-full-name-window')).getByText('This field is required')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('register-full-name'), 'Mary Achieng');
     fireEvent.press(screen.getByTestId('register-full-name-accept'));

@@ -8,6 +8,7 @@ import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
 import { t } from '../../core/texts';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
+import { ERROR_PLACEHOLDER, ErrorLine } from '../../widgets/forms/ErrorLine';
 import { PickerField } from '../../widgets/forms/PickerField';
 import { TextField } from '../../widgets/forms/TextField';
 import { email, equalTo, phone, required } from '../../widgets/forms/validators';
@@ -74,6 +75,7 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
   const [cannotRegister, setCannotRegister] = useState(true);
   const fullName = useRef('');
   const fullNameInput = useRef<TextInput>(null);
+  const [nameMessage, setNameMessage] = useState<string>();
   const emailConfirmationInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const routes = signinRoutes(route.name);
@@ -136,7 +138,8 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
   };
 
   const registerTenant = (values: RegisterValues) => {
-    if (fullName.current === '') return;
+    // An empty name sends nothing; the window stays open and says why.
+    if (fullName.current === '') return setNameMessage(required('') as string);
     setShowModal(false);
     Keyboard.dismiss();
     setSpinnerVisible(true);
@@ -283,7 +286,10 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
         animationType="slide"
         visible={showModal}
         onRequestClose={() => setShowModal(false)}
-        onShow={() => fullNameInput.current?.focus()}
+        onShow={() => {
+          setNameMessage(undefined);
+          fullNameInput.current?.focus();
+        }}
       >
         <View style={RegisterScreenStyles.centred}>
           <View style={RegisterScreenStyles.card} testID="register-full-name-window">
@@ -299,9 +305,11 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
               autoFocus
               onChangeText={(text) => {
                 fullName.current = text;
+                if (text !== '') setNameMessage(undefined);
               }}
               testID="register-full-name"
             />
+            <ErrorLine visible={nameMessage !== undefined} text={nameMessage ?? ERROR_PLACEHOLDER} style={RegisterScreenStyles.nameError} />
             <KitButton primary rounded block onPress={() => handleSubmit(registerTenant)()} testID="register-full-name-accept">
               <KitText style={RegisterScreenStyles.acceptText}>Accept</KitText>
             </KitButton>
@@ -331,9 +339,17 @@ const styles = StyleSheet.create({
 });
 
 export const RegisterScreenStyles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: themeVariables.brandWhite, borderRadius: 10, padding: 20, width: themeVariables.deviceWidth - 40 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeVariables.modalBackdrop },
+  card: {
+    backgroundColor: themeVariables.brandWhite,
+    borderRadius: 10,
+    padding: 20,
+    width: themeVariables.deviceWidth - 40,
+    elevation: 8,
+    boxShadow: `0 4px 16px ${themeVariables.cardShadow}`,
+  },
   closeRow: { alignItems: 'flex-end' },
-  nameInput: { borderBottomWidth: 1, borderColor: themeVariables.inputBorderColor, marginVertical: 15, height: 40 },
+  nameInput: { borderBottomWidth: 1, borderColor: themeVariables.inputBorderColor, marginTop: 15, height: 40 },
+  nameError: { marginBottom: 10 },
   acceptText: { color: themeVariables.brandWhite, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -38,8 +38,9 @@ export function CheckBoxField({ checked, label, onPress, input, meta, editable, 
       <Pressable
         style={CheckBoxFieldStyles.row}
         onPress={editable === false ? undefined : press}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: on, disabled: editable === false }}
+        role="checkbox"
+        aria-checked={on}
+        aria-disabled={editable === false}
         testID={input ? `check-box-${input.name}` : 'check-box'}
       >
         <KitIcon name={on ? 'ios-checkbox-outline' : 'ios-square-outline'} size={26} color={v.brandSecondary} />

@@ -8,7 +8,7 @@ export const ERROR_PLACEHOLDER = 'error here';
 /**
  * The line under a field that always takes the same room: `text` in the
  * error colour while `visible`, else in transparent letters, so the form does
- * not jump when a message shows.
+ * not jump when a message shows. The invisible text is hidden from screen readers.
  */
 export function ErrorLine({
   visible,
@@ -24,7 +24,7 @@ export function ErrorLine({
   const textStyle = visible ? (inverse ? formFieldStyles.formErrorText11 : formFieldStyles.formErrorText1) : formFieldStyles.formErrorText2;
   return (
     <View style={[formFieldStyles.labelError, style]}>
-      <Text allowFontScaling={false} style={textStyle} testID="field-error-line">
+      <Text allowFontScaling={false} style={textStyle} testID="field-error-line" aria-hidden={!visible}>
         {text}
       </Text>
     </View>

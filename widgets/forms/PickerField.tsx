@@ -84,6 +84,7 @@ export function PickerField(props: PickerFieldProps) {
             selectedValue={value === '' ? undefined : value}
             onValueChange={(chosen) => choose(String(chosen))}
             style={[
+              Platform.OS === 'web' && PickerFieldStyles.webSelect,
               PickerFieldStyles.getInputsStyle(state.valueChanged),
               props.stylePiker,
               iconRight ? PickerFieldStyles.inputsWidthIcon : PickerFieldStyles.inputsWidth,

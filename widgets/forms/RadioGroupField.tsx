@@ -44,8 +44,8 @@ export function RadioGroupField({ options, label, input, meta, change, checked, 
             key={String(option.id)}
             style={CheckBoxFieldStyles.row}
             onPress={() => press(option.id)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            role="radio"
+            aria-checked={on}
             testID={`radio-${String(option.id)}`}
           >
             <KitIcon name={on ? 'md-radio-button-on' : 'md-radio-button-off'} size={24} color={v.brandSecondary} />

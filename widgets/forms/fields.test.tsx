@@ -28,14 +28,16 @@ const field = () => screen.getByTestId(/^text-field-(?!clear|reset)/);
 
 describe('TextField error line', () => {
   it.each([
-    ['no error', {}, ERROR_PLACEHOLDER, formFieldStyles.formErrorText2],
-    ['an error before the field was touched', { error: 'This field is required' }, ERROR_PLACEHOLDER, formFieldStyles.formErrorText2],
-    ['a touched field with an error', { touched: true, error: 'This field is required' }, 'This field is required', formFieldStyles.formErrorText1],
-  ])('with %s shows %p', (_case, meta, text, style) => {
+    ['no error', {}, ERROR_PLACEHOLDER, formFieldStyles.formErrorText2, true],
+    ['an error before the field was touched', { error: 'This field is required' }, ERROR_PLACEHOLDER, formFieldStyles.formErrorText2, true],
+    ['a touched field with an error', { touched: true, error: 'This field is required' }, 'This field is required', formFieldStyles.formErrorText1, false],
+  ])('with %s shows %p', (_case, meta, text, style, hidden) => {
     textField({ meta, errorActive: true });
-    const line = screen.getByTestId('field-error-line');
+    const line = screen.getByTestId('field-error-line', { includeHiddenElements: true });
     expect(line.props.children).toBe(text);
     expect(flat(line)).toEqual(StyleSheet.flatten(style));
+    // The invisible placeholder is not read out; a real message is.
+    expect(line.props['aria-hidden']).toBe(hidden);
   });
 
   it('on dark backgrounds shows the error in formErrorText11', () => {
@@ -141,7 +143,7 @@ describe('CheckBoxField', () => {
     expect(onPress).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByTestId('check-box-saveUser'));
     expect(values().saveUser).toBe(false);
-    expect(screen.getByTestId('field-error-line').props.children).toBe(ERROR_PLACEHOLDER);
+    expect(screen.getByTestId('field-error-line', { includeHiddenElements: true }).props.children).toBe(ERROR_PLACEHOLDER);
   });
 
   it('with editable false shows its state and ignores taps', () => {

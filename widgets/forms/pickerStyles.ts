@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { themeVariables as v } from '../theme/themeVariables';
 import { formFieldStyles } from './formFieldStyles';
 
@@ -11,7 +11,26 @@ const shared = {
 
 export const PickerFieldStyles = {
   ...StyleSheet.create({
-    inputGrp: { paddingLeft: 0, paddingRight: 0, paddingBottom: 0, marginBottom: 0, flexDirection: 'row', backgroundColor: 'transparent', height: 40 },
+    inputGrp: {
+      paddingLeft: 0,
+      paddingRight: 0,
+      paddingBottom: 0,
+      marginBottom: 0,
+      flexDirection: 'row',
+      backgroundColor: 'transparent',
+      height: Platform.OS === 'web' ? v.inputHeightBase : 40,
+    },
+    // The browser's select drawn like the form's text inputs: their height,
+    // font and padding, no box of its own (the group draws the underline).
+    webSelect: {
+      height: v.inputHeightBase,
+      // The text fields' size off iOS.
+      fontSize: v.fontSizeMedio,
+      fontFamily: v.fontFamily,
+      paddingLeft: 5,
+      borderWidth: 0,
+      backgroundColor: 'transparent',
+    },
     inputsWidthIcon: { width: v.deviceWidth - 75 },
     inputsWidth: { width: v.deviceWidth - 25 },
     inputs: { paddingTop: 0, margin: 0 },

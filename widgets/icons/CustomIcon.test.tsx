@@ -4,7 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CustomIcon, customIconGlyphs, CUSTOM_ICON_FONT_FAMILY } from './CustomIcon';
 import customIconsConfig from './customIconsConfig.json';
 import { FaIcon, kitIconName, KitIcon, legacyKitIconNames, MaterialIcon } from './KitIcon';
-import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../testing/fontsLoaded'));

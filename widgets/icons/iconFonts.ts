@@ -1,16 +1,25 @@
-import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { customIconFont } from './CustomIcon';
 
-/** Every icon font the widgets draw with: the application's own and the kit's three sets. */
-export const iconFonts = { ...customIconFont, ...Ionicons.font, ...FontAwesome.font, ...MaterialIcons.font };
+/**
+ * The icon fonts the first screens draw (walkthrough, public home, login,
+ * headers): registered at start. The Material set is drawn only deeper in the
+ * app; its icons load their font themselves when first drawn.
+ */
+export const startIconFonts = { ...customIconFont, ...Ionicons.font, ...FontAwesome.font };
 
-/** Registers the icon fonts (on device and on the web); resolves once they can be drawn. */
-export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync(iconFonts);
+/** Every icon font the widgets draw with: the application's own and the kit's three sets. */
+export const iconFonts = { ...startIconFonts, ...MaterialIcons.font };
+
+/** Registers the fonts of the first screens (on device and on the web); resolves once they can be drawn. */
+export function loadStartIconFonts(): Promise<void> {
+  return Font.loadAsync(startIconFonts);
 }
 
-/** Whether the icon fonts are registered, for a root that waits for them before it draws. */
+/** Whether every icon font is registered, for a view that waits for them before it draws. */
 export function useIconFonts(): boolean {
   const [loaded] = Font.useFonts(iconFonts);
   return loaded;

@@ -22,7 +22,9 @@ export function RouteTabs({ navigation, tabs }: { navigation: TabNavigation; tab
             <KitButton
               key={tab.route}
               testID={`route-tab-${tab.route}`}
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
+              aria-disabled={tab.disabled === true}
               style={selected ? RouteTabsStyles.selectedTab : RouteTabsStyles.noselectedTab}
               onPress={() => {
                 if (!tab.disabled) navigateTo(navigation, tab.route);

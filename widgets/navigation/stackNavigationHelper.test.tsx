@@ -73,8 +73,8 @@ describe('RouteTabs', () => {
     const labels = screen.getAllByText(/BILL|DETAIL/i);
     expect(labels.map((n) => n.props.children)).toEqual(['Bill graph', 'Bill list', 'Detail']);
     expect(StyleSheet.flatten(labels[0].props.style)).toMatchObject({ textTransform: 'uppercase' });
-    expect(screen.getByTestId('route-tab-List').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('route-tab-Graph').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('route-tab-List').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(screen.getByTestId('route-tab-Graph').props.accessibilityState).toMatchObject({ selected: false, disabled: false });
   });
 
   it.each([

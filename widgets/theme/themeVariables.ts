@@ -54,6 +54,9 @@ export const themeVariables = {
   dropdownBg: '#1F2A36',
   containerBgColor: '#FFFFFF',
   overlayColor: 'rgba(0, 0, 0, 0.60)',
+  /** Dims the screen behind a window drawn over it. */
+  modalBackdrop: 'rgba(0, 0, 0, 0.5)',
+  cardShadow: 'rgba(0, 0, 0, 0.35)',
 
   fontFamily: Platform.OS === 'ios' ? 'System' : 'sans-serif',
   fontFamilyBlack: Platform.OS === 'ios' ? 'System' : 'sans-serif',

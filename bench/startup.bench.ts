@@ -1,0 +1,97 @@
+// What a first visit costs: the web export's script and asset bytes, and the
+// time from navigation to the first paint, the splash and the first view,
+// on this machine and over a slow link with a slower processor.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { median, type Bench, type BenchRow } from './types';
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+function bytes(dist: string): BenchRow[] {
+  const files = filesBelow(dist).filter((f) => !f.endsWith('.map'));
+  const kinds: Record<string, string[]> = {
+    script: files.filter((f) => extname(f) === '.js'),
+    font: files.filter((f) => ['.ttf', '.otf', '.woff', '.woff2'].includes(extname(f))),
+    wasm: files.filter((f) => extname(f) === '.wasm'),
+    'image and other': files.filter((f) => !['.js', '.ttf', '.otf', '.woff', '.woff2', '.wasm'].includes(extname(f))),
+  };
+  return Object.entries(kinds).flatMap(([kind, list]) => {
+    const raw = list.reduce((n, f) => n + statSync(f).size, 0);
+    const gz = list.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+    return [
+      { measure: `${kind} bytes`, value: Math.round(raw / 1024), unit: 'KiB', note: `${list.length} file(s)` },
+      { measure: `${kind} bytes gzip`, value: Math.round(gz / 1024), unit: 'KiB' },
+    ];
+  });
+}
+
+/** Marks, in the page's own clock, when the splash and the first view first show. */
+const MARKS = `
+  window.__marks = {};
+  new MutationObserver(() => {
+    for (const id of ['initial-view', 'walkthrough-pager']) {
+      if (!window.__marks[id] && document.querySelector('[data-testid="' + id + '"]')) window.__marks[id] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Timing {
+  paint: number;
+  splash: number;
+  firstView: number;
+}
+
+async function visit(page: Page, url: string): Promise<Timing> {
+  await page.addInitScript(MARKS);
+  await page.goto(url);
+  await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
+  return page.evaluate(() => {
+    const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'] };
+  });
+}
+
+const bench: Bench = async (ctx) => {
+  const rows = bytes(ctx.dist);
+  const browser = await ctx.launch();
+  try {
+    for (const [label, throttled] of [['cold', false], ['1.6 Mbps, CPU/4', true]] as const) {
+      const timings: Timing[] = [];
+      for (let i = 0; i < ctx.runs; i++) {
+        // A new context each run: empty cache and storage, so every run is a first visit.
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const page = await context.newPage();
+        if (throttled) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', {
+            offline: false,
+            latency: 150,
+            downloadThroughput: (1.6 * 1024 * 1024) / 8,
+            uploadThroughput: (750 * 1024) / 8,
+          });
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        }
+        timings.push(await visit(page, ctx.appUrl));
+        await context.close();
+      }
+      for (const key of ['paint', 'splash', 'firstView'] as const) {
+        const name = { paint: 'first paint', splash: 'splash shown', firstView: 'first view (after the 1500 ms splash)' }[key];
+        rows.push({ measure: `${name}, ${label}`, value: Math.round(median(timings.map((t) => t[key]))), unit: 'ms' });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+};
+
+export default bench;

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { APP_URL, appTest } from './browser';
+import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+
+// Start-up and the browser: the first draw, addresses and Back, offline, and
+// the states that assistive technology reads.
+
+appTest('the splash draws before the database engine has loaded', async ({ page }) => {
+  let engineServed = 0;
+  await page.route('**/*.wasm', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    engineServed = Date.now();
+    await route.continue();
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('initial-view').waitFor(LONG);
+  const splashShown = Date.now();
+  assert.ok(engineServed === 0 || splashShown < engineServed, 'the splash waited for the database engine');
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+});
+
+appTest("the browser's Back steps back inside the app, and each route has its address", async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-about').click();
+  await page.waitForURL(/\/about$/, LONG);
+  await page.getByTestId('public-home').waitFor({ state: 'hidden', ...LONG });
+  await page.goBack();
+  await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
+  assert.equal(new URL(page.url()).pathname, '/');
+  await screenshot('startup-back-to-public-home');
+});
+
+appTest('an address opened in the browser shows its route after the start-up, in the zone that holds it', async ({ page }) => {
+  await skipFirstRun(page);
+  // A public route registered without any button: opened by its address.
+  await page.goto(`${APP_URL}/public-complaints-suggestions`);
+  await page.getByTestId('initial-view').waitFor(LONG);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="initial-view"]'), undefined, LONG);
+  assert.equal(await page.getByTestId('public-home').isVisible(), false);
+  assert.equal(new URL(page.url()).pathname, '/public-complaints-suggestions');
+
+  // A signed-in route while nobody is signed in: the public home.
+  await page.goto(`${APP_URL}/holder-requests`);
+  await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+appTest('a signed-in route opened by its address once the remembered user signs in again', async ({ page }) => {
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD, true);
+  await page.goto(`${APP_URL}/accounts-list-corporate`);
+  await page.getByTestId('side-menu').waitFor({ state: 'attached', ...LONG });
+  await page.waitForURL(/\/accounts-list-corporate$/, LONG);
+  // The account list waits below it, for Back.
+  await page.getByTestId('not-available-AccountsListPersonal').waitFor({ state: 'hidden' });
+});
+
+appTest('offline, a sign-in answers "Network not found" and sends nothing', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-sign-in').click();
+  await page.getByPlaceholder('Email or Phone Number').fill(LANDLORD.user);
+  await page.getByPlaceholder('Password').fill(LANDLORD.password);
+  const before = (await requests()).length;
+  await page.context().setOffline(true);
+  await page.getByTestId('login-submit').click();
+  await popup(page, 'Login error', 'Network not found');
+  await screenshot('startup-offline-sign-in');
+  assert.equal((await requests()).length, before);
+  await page.context().setOffline(false);
+});
+
+appTest('check boxes and the login fields expose their state to assistive technology', async ({ page }) => {
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-sign-in').click();
+  const saveUser = page.getByTestId('check-box-saveUser');
+  await saveUser.waitFor(LONG);
+  assert.equal(await saveUser.getAttribute('role'), 'checkbox');
+  assert.equal(await saveUser.getAttribute('aria-checked'), 'false');
+  await saveUser.click();
+  assert.equal(await saveUser.getAttribute('aria-checked'), 'true');
+  // The room kept for an error message is not read out.
+  const placeholders = page.getByTestId('field-error-line').filter({ hasText: 'error here' });
+  assert.ok((await placeholders.count()) > 0);
+  for (const line of await placeholders.all()) assert.equal(await line.getAttribute('aria-hidden'), 'true');
+});

@@ -1,0 +1,20 @@
+import type { ComplaintType } from '../../../core/records';
+import { t } from '../../../core/texts';
+import { storedList } from '../storedRecords';
+import { rccFormScreen } from './rccFormScreen';
+import { complaintBody, complaintTypeItems } from './rccForm';
+
+export const COMPLAINT_FORM = 'ComplaintForm';
+
+/** A new complaint about one of the customer's accounts, of one of the stored complaint types. */
+export const NewComplaint = rccFormScreen({
+  form: COMPLAINT_FORM,
+  title: t('NewComplaint'),
+  analyticsCode: 'NEWCOMPLAINT',
+  typeLabel: t('ComplaintType'),
+  descriptionLabel: t('Description'),
+  kind: 'complaint',
+  types: () => complaintTypeItems(storedList<ComplaintType>('complaintType')),
+  body: complaintBody,
+  testName: 'new-complaint',
+});
