@@ -10,8 +10,6 @@ import { rootNavigation } from './rootNavigation';
 const pages: Record<string, () => ComponentType> = {};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 pages['/__widgets'] = () => require('./dev/WidgetGallery').WidgetGallery;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-pages['/__route'] = () => require('./dev/RouteHarness').RouteHarness;
 
 /** Objects the harness reads from the page as window.__e2e. */
 const globals: Record<string, () => unknown> = {};

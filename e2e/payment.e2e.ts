@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { APP_URL, appTest, backoffice } from './browser';
+import { appTest, backoffice } from './browser';
 import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun, type SeededUser } from './flows';
 
 // Transaction history, e-billing, mobile-money payments and the corporate
@@ -138,6 +138,8 @@ appTest('a bill payment for the postpaid account is accepted, and a refused one 
   await backoffice('faults', { path: PUSH_PATH, kind: 'status', status: 500, body: { requestId: 'x-1', errorCode: '500.001.1001' }, times: 1 });
   await page.getByTestId('payment-submit').click();
   await popup(page, 'Error', 'An error has occurred, please try again later');
+  // The browser reports the refused request itself; nothing else may be logged.
+  assert.deepEqual(errors.splice(0), ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   await screenshot('payment-postpaid-refused');
   await closePopup(page);
 
@@ -153,7 +155,11 @@ appTest('a bill payment for the postpaid account is accepted, and a refused one 
 });
 
 appTest('the corporate account list opened by its route', async ({ page, errors, screenshot }) => {
-  await page.goto(`${APP_URL}/__route?route=AccountsListCorporate`);
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD);
+  await page.getByTestId('accounts-list').waitFor(LONG);
+  // No screen or menu opens this route.
+  await page.evaluate(() => (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('AccountsListCorporate'));
   await page.getByTestId('accounts-list-corporate').waitFor(LONG);
   assert.equal(await page.locator('[data-testid^="corporate-row-"]').count(), 3);
   await screenshot('payment-corporate-list');

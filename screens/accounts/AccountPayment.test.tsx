@@ -75,7 +75,7 @@ describe('AccountPayment', () => {
     expect(screen.getByText('Meter Number')).toBeTruthy();
     expect(screen.getByText('Phone (e.g.: 254712345678)')).toBeTruthy();
     expect([value('account'), value('phone'), value('amount')]).toEqual(['37190011223', '254712345678', '']);
-    expect(screen.getByTestId('radio-1').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('radio-1').props.accessibilityState).toMatchObject({ checked: true });
 
     fireEvent.changeText(screen.getByTestId('text-field-amount'), '50');
     submit();

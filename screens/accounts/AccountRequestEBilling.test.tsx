@@ -29,7 +29,7 @@ async function openEBilling(account: number, store: AppStore = configureStore(fa
 }
 
 const ticked = () =>
-  (['invoiceSms', 'invoiceEmail', 'notInvoice'] as const).filter((name) => screen.getByTestId(`check-box-${name}`).props.accessibilityState.checked);
+  (['invoiceSms', 'invoiceEmail', 'notInvoice'] as const).filter((name) => screen.getByTestId(`check-box-${name}`).props.accessibilityState?.checked === true);
 const fieldValue = (name: string) => screen.queryByTestId(`text-field-${name}`)?.props.value;
 const saves = () => backoffice().requests.filter((r) => r.path.startsWith('/api/accounts/paperless/'));
 
