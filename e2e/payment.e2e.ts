@@ -71,13 +71,17 @@ appTest('e-billing switched from paper to e-mail and read back', async ({ page, 
 
   await page.getByTestId('check-box-invoiceEmail').click();
   assert.deepEqual(await ticked(page), ['invoiceEmail']);
-  assert.equal(await page.getByTestId('text-field-email').inputValue(), 'esther.mwangi@example.com');
+  // Without an enrolment there is no address to start from.
+  assert.equal(await page.getByTestId('text-field-email').inputValue(), '');
+  await page.getByTestId('ebilling-save').click();
+  await page.getByText('This field is required', { exact: true }).waitFor();
+  await page.getByTestId('text-field-email').fill('esther.bills@example.com');
   await page.getByTestId('ebilling-save').click();
   await popup(page, 'Information', 'The operation was successfull');
   const saved = (await requests()).filter((r) => r.path === `/api/accounts/paperless/${PAPER_POSTPAID}/billsPaperLess`);
   assert.deepEqual(
     saved.map((r) => [r.method, r.body]),
-    [['PUT', { sendingWayType: '', phone: '', email: 'esther.mwangi@example.com' }]],
+    [['PUT', { sendingWayType: '', phone: '', email: 'esther.bills@example.com' }]],
   );
   await closePopup(page);
 
@@ -87,7 +91,7 @@ appTest('e-billing switched from paper to e-mail and read back', async ({ page, 
   await page.getByTestId('account-menu-AccountRequestEBilling').click();
   await page.getByTestId('ebilling-save').waitFor(LONG);
   assert.deepEqual(await ticked(page), ['invoiceEmail']);
-  assert.equal(await page.getByTestId('text-field-email').inputValue(), 'esther.mwangi@example.com');
+  assert.equal(await page.getByTestId('text-field-email').inputValue(), 'esther.bills@example.com');
   await screenshot('payment-ebilling-email');
   assert.deepEqual(errors, []);
 });
