@@ -87,7 +87,7 @@ appTest('e-billing switched from paper to e-mail and read back', async ({ page, 
 
   await page.getByTestId('account-sub-header-back').click();
   await page.getByTestId('account-request-ebilling').waitFor({ state: 'detached', ...LONG });
-  await page.getByTestId('account-sub-header-menu').click();
+  // The summary kept its menu open.
   await page.getByTestId('account-menu-AccountRequestEBilling').click();
   await page.getByTestId('ebilling-save').waitFor(LONG);
   assert.deepEqual(await ticked(page), ['invoiceEmail']);
