@@ -137,7 +137,9 @@ function PaymentForm({ navigation, handleSubmit, touch, initialValues, accountPa
       <SubHeader navigation={navigation} text={prepaid ? t('Buy_Token') : t('Payment')} back leftIcon="md-close" />
       <PopupAlert refModal={messageAlert} />
       <KitContent contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RadioGroupField options={MPESA} checked={1} onPress={() => undefined} />
+        <View style={styles.method}>
+          <RadioGroupField options={MPESA} checked={1} onPress={() => undefined} />
+        </View>
         <View style={styles.field}>
           <Field
             name="account"
@@ -208,6 +210,7 @@ export function AccountPayment({ navigation }: OwnProps) {
 
 const styles = StyleSheet.create({
   content: { ...styleHelpers.padding(true, 5) },
+  method: { ...styleHelpers.margin('bottom', 3) },
   field: { ...styleHelpers.margin('bottom', 1) },
   footer: { backgroundColor: v.containerBgColor, ...styleHelpers.padding('horizontal', 3) },
   submit: { flex: 1, ...styleHelpers.margin('vertical', 1) },
