@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Field, getFormValues, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 import { imagePicker, DOCUMENT_PICTURE, type PickAnswer, type PictureSource } from '../../platform/imagePicker';
 import { generalActions, type RootState } from '../../core/store';
@@ -119,7 +119,12 @@ function Documentation({ navigation, route, handleSubmit, currentValues, loadDat
   );
 }
 
-const DocumentationForm = reduxForm<Values, OwnProps & StateProps & DispatchProps>({ form: DOCUMENTATION_FORM, enableReinitialize: true })(
+const DocumentationForm = reduxForm<Values, OwnProps & StateProps & DispatchProps>({
+  form: DOCUMENTATION_FORM,
+  enableReinitialize: true,
+  // New initial values come with every pick: the rules are checked again on each of them.
+  shouldError: () => true,
+})(
   Documentation,
 );
 
@@ -127,12 +132,18 @@ const selectValues = getFormValues(DOCUMENTATION_FORM);
 const EMPTY: Values = {};
 
 /** Step 3: pictures of the national identity (required), the lease and the ownership documents. */
-export const HolderRequestDocumentation = connect<StateProps, DispatchProps, OwnProps, RootState>(
-  (state) => ({
-    initialValues: (state.generalReducer.formDataHolderDocumentation as Values | null) ?? EMPTY,
-    currentValues: (selectValues(state) as Values | undefined) ?? EMPTY,
-  }),
-  { loadDataFormHolderDocumentation: generalActions.loadDataFormHolderDocumentation },
-)(DocumentationForm);
+export function HolderRequestDocumentation(props: OwnProps) {
+  const dispatch = useDispatch();
+  const initialValues = useSelector((state: RootState) => (state.generalReducer.formDataHolderDocumentation as Values | null) ?? EMPTY);
+  const currentValues = useSelector((state: RootState) => (selectValues(state) as Values | undefined) ?? EMPTY);
+  return (
+    <DocumentationForm
+      {...props}
+      initialValues={initialValues}
+      currentValues={currentValues}
+      loadDataFormHolderDocumentation={(values) => dispatch(generalActions.loadDataFormHolderDocumentation(values))}
+    />
+  );
+}
 
 const styles = StyleSheet.create({ content: { padding: v.contentPadding } });
