@@ -37,6 +37,7 @@ export function HolderRequestCorrespondence({ navigation }: Props) {
       navigation={navigation}
       ownLabel={t('MSG004')}
       own={addressHolder}
+      keepScroll
       onToggle={() => setAddressHolder((on) => !on)}
       onPress={addressHolder ? () => openPayment(OWN_ADDRESS) : save}
     >

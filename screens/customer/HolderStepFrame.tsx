@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { t } from '../../core/texts';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
 import { AppHeader } from '../../widgets/headers/AppHeader';
 import { SubHeader } from '../../widgets/headers/SubHeader';
-import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
+import { KitButton, KitContainer, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { HolderRequestTabs } from './HolderRequestTabs';
 
@@ -17,11 +17,29 @@ interface Props {
   onToggle: () => void;
   /** Continue while `own`, else Save. */
   onPress: () => void;
+  /** Closing the keyboard scrolls the content back to where the user had scrolled. */
+  keepScroll?: boolean;
   children: ReactNode;
 }
 
+/** The content's last scroll offset, and the position it returns to when the keyboard closes. */
+function useScrollBack(enabled: boolean) {
+  const content = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => content.current?.scrollTo({ x: 0, y: scrollY.current, animated: false }));
+    return () => subscription.remove();
+  }, [enabled]);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+  };
+  return { content, handleScroll: enabled ? handleScroll : undefined };
+}
+
 /** The frame of the correspondence and payment steps: own details or the two forms, then Continue or Save. */
-export function HolderStepFrame({ navigation, ownLabel, own, onToggle, onPress, children }: Props) {
+export function HolderStepFrame({ navigation, ownLabel, own, onToggle, onPress, keepScroll = false, children }: Props) {
+  const { content, handleScroll } = useScrollBack(keepScroll);
   return (
     <KitContainer>
       <AppHeader navigation={navigation} noDrawer />
@@ -30,12 +48,18 @@ export function HolderStepFrame({ navigation, ownLabel, own, onToggle, onPress, 
       <View style={styles.check}>
         <CheckBoxField checked={own} label={ownLabel} onPress={onToggle} />
       </View>
-      <KitContent contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={content}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {!own && children}
         <KitButton primary block onPress={onPress} style={styles.button} testID="holder-step-button">
           <KitText white>{own ? t('Continue') : t('Save')}</KitText>
         </KitButton>
-      </KitContent>
+      </ScrollView>
     </KitContainer>
   );
 }
