@@ -169,3 +169,62 @@ appTest('a document post that fails once, and a new Send that completes the same
     ['DT0060', null],
   ]);
 });
+
+appTest('another person pays: the payment-holder form with its master lists, date and address', async ({ page, screenshot }) => {
+  await openRequestList(page);
+  await chooseAccount(page);
+  await confirmAccount(page);
+  await stepButton(page).click();
+  await page.getByText('Do you wish to use your Customer detail as the payment detail').waitFor(LONG);
+  await page.getByTestId('check-box').last().click();
+  await page.getByTestId('text-field-name').fill('Joseph');
+  await page.getByTestId('text-field-surname1').fill('Kiptoo');
+  await page.getByTestId('picker-field-docType').selectOption('DOCTYPE002');
+  await page.getByTestId('picker-field-docCountry').selectOption('2');
+  await page.getByTestId('text-field-docNumber').fill('A1234567');
+  await page.getByTestId('date-picker-field-birthDate').click();
+  await page.getByTestId('date-dialog-input').fill('1990-02-01');
+  await page.getByTestId('date-dialog-confirm').click();
+  await page.getByTestId('picker-field-codSex').selectOption('GENDER001');
+  await page.getByTestId('text-field-phone').fill('0712345678');
+  await page.getByTestId('text-field-email').fill('joseph@example.com');
+  await page.getByTestId('text-field-emailConfirmation').fill('joseph@example.com');
+  await page.getByTestId('picker-field-county').selectOption('47');
+  await page.getByTestId('picker-field-constituency').selectOption('4702');
+  await page.getByTestId('picker-field-location').selectOption('470201');
+  await idle(page);
+  await page.getByTestId('picker-field-idStreet').selectOption('900201');
+  await page.getByTestId('text-field-number').fill('7');
+  await page.getByTestId('text-field-unitNumber').fill('1');
+  await screenshot('holder-step2-other');
+  await page.getByTestId('text-field-name').scrollIntoViewIfNeeded();
+  await screenshot('holder-step2-other-personal');
+  await stepButton(page).click();
+
+  await page.getByTestId('holder-documentation-save').waitFor(LONG);
+  await pickFile(page, 'nationalId');
+  await page.getByTestId('holder-documentation-save').click();
+  await page.getByText('name: Joseph surname1:Kiptoo', { exact: false }).waitFor(LONG);
+  await page.getByText('900201 7', { exact: false }).waitFor();
+  await screenshot('holder-summary-other');
+  await page.getByTestId('holder-send').click();
+  await popup(page, 'Information', 'Operation Successfully Completed');
+
+  const posted = ((await requests()) as (LogEntry & { body?: Record<string, unknown> })[]).find(
+    (r) => r.method === 'POST' && /serviceRequests\/?$/.test(r.path),
+  );
+  assert.deepEqual(posted?.body?.paymentHolder, {
+    customerHolder: {
+      birthDate: '01/02/1990',
+      codSex: 'GENDER001',
+      docCountry: '2',
+      docType: 'DOCTYPE002',
+      docNumber: 'A1234567',
+      name: 'Joseph',
+      surname1: 'Kiptoo',
+    },
+    indSameOwner: '0',
+    contactData: { email: 'joseph@example.com', phone: '0712345678' },
+  });
+  assert.deepEqual(posted?.body?.paymentHolderAddress, { idStreet: '900201', number: '7', unitNumber: '1', observations: '' });
+});
