@@ -105,6 +105,18 @@ describe('postHolderDocAction', () => {
     expect(h.received().at(-1)).toMatchObject({ path: '/api/serviceRequests/8%2F1/doc', rawQuery: 'docType=DT%201%26x' });
   });
 
+  it.each(['serviceRequests', 'serviceRequests/'])('joins the endpoint value %j, the identifier and "doc" with one "/" each', async (value) => {
+    const original = h.bo().settings.ENDPOINT_PROD_SERVICE_REQUEST;
+    overrideBuildSettings({ ENDPOINT_PROD_SERVICE_REQUEST: value });
+    try {
+      const { error } = await call((cb) => a.postHolderDocAction(81001, 'DT0028', {}, cb));
+      expect(error).toBeNull();
+      expect(h.received().at(-1)).toMatchObject({ path: '/api/serviceRequests/81001/doc', rawQuery: 'docType=DT0028' });
+    } finally {
+      overrideBuildSettings({ ENDPOINT_PROD_SERVICE_REQUEST: original });
+    }
+  });
+
   it.each([
     ['an empty reply', { kind: 'status' as const, status: 200, body: '' }, 'No data Found'],
     ['an error status', { kind: 'status' as const, status: 503, body: { msgUser: 'Documents are offline' } }, 'Documents are offline'],

@@ -67,7 +67,8 @@ function postHolderDocAction(
   body: HolderDocument,
   callback: ApiCallback<Envelope<unknown> | unknown>,
 ): void {
-  const path = endpoint('ENDPOINT_PROD_SERVICE_REQUEST', `${segment(idSr)}/doc${query([['docType', docType]])}`);
+  const base = endpoint('ENDPOINT_PROD_SERVICE_REQUEST').replace(/\/+$/u, '');
+  const path = `${base}/${segment(idSr)}/doc${query([['docType', docType]])}`;
   const answer: ApiCallback = (error, reply) => {
     if (error !== null) return callback(error);
     return isGiven(reply) ? callback(null, reply) : callback(NO_DATA_FOUND_CAPITAL, reply);
