@@ -50,6 +50,10 @@ export const themeVariables = {
   dropdownBg: '#1F2A36',
   containerBgColor: '#FFFFFF',
   overlayColor: 'rgba(0, 0, 0, 0.60)',
+  // The title band of a form's cards and the buttons that go with it.
+  cardTitleBand: '#014B8D',
+  // Behind a help window laid over a form.
+  helpBackdrop: 'rgba(52, 52, 52, 0.5)',
 
   fontFamily: Platform.OS === 'ios' ? 'System' : 'sans-serif',
   fontFamilyBlack: Platform.OS === 'ios' ? 'System' : 'sans-serif',
