@@ -190,10 +190,8 @@ export function SupplyInfoCard() {
     later(700, () => search.current?.toggle());
   };
 
-  const typed =
-    (field: 'latitude' | 'longitude'): EventWithDataHandler<ChangeEvent<unknown>> =>
-    (_event, value) =>
-      coordinateTyped(field, value);
+  const latitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('latitude', value);
+  const longitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('longitude', value);
 
   const labels = { landRegistry: t('newSupply.SupplyInfo.plot'), latitude: t('newSupply.SupplyInfo.lat'), longitude: t('newSupply.SupplyInfo.lon') };
 
@@ -232,7 +230,7 @@ export function SupplyInfoCard() {
           placeholder="..."
           errorActive
           validate={requiredRule}
-          onChange={typed('latitude')}
+          onChange={latitudeTyped}
           inputProps={{ ref: latitudeInput, returnKeyType: 'next', onSubmitEditing: () => longitudeInput.current?.focus() }}
         />
       </FieldSlot>
@@ -245,7 +243,7 @@ export function SupplyInfoCard() {
           placeholder="..."
           errorActive
           validate={requiredRule}
-          onChange={typed('longitude')}
+          onChange={longitudeTyped}
           inputProps={{ ref: longitudeInput, onSubmitEditing: Keyboard.dismiss }}
         />
       </FieldSlot>

@@ -70,14 +70,16 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
   const [showPublicArea] = useState(() => isPublicArea(route.params));
   const [customer] = useState(() => (showPublicArea ? undefined : storedCustomer()));
   const [windowHeight] = useState(v.deviceHeight);
-  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // The lists start loading as the screen mounts, under the overlay.
+  const [spinnerVisible, setSpinnerVisible] = useState(true);
   const [spinnerDesc] = useState(() => t('Loading'));
   const [, setAttributeData] = useState<AttributeDefinition[]>([]);
   const [, setListData] = useState<Record<string, unknown>>({});
   const [dropDownData, setDropDownData] = useState<DropDownData>(emptyDropDownData);
-  const [indJuridical, setIndJuridical] = useState(false);
+  // A business holder applies as a business; in the public area the applicant chooses.
+  const [indJuridical, setIndJuridical] = useState(() => !showPublicArea && customer?.indJuridical === true);
   const [preferredUsername, setPreferredUsername] = useState<PreferredUsername>('email');
-  const [renderCards, setRenderCards] = useState(false);
+  const [renderCards, setRenderCards] = useState(() => navigation.isFocused());
   const scrollViewContentHeight = useRef(0);
   const scrollOffset = useRef(0);
   const scroll = useRef<ScrollView>(null);
@@ -101,25 +103,22 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
   );
 
   useEffect(() => {
-    if (navigation.isFocused()) {
-      setRenderCards(true);
-      return undefined;
-    }
+    if (renderCards) return undefined;
     const unsubscribe = navigation.addListener('focus', () => {
       setRenderCards(true);
       unsubscribe();
     });
     return unsubscribe;
+    // Only the first focus counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   useEffect(() => {
-    if (!showPublicArea && customer?.indJuridical === true) setIndJuridical(true);
     const fail = (text: string) => {
       setSpinnerVisible(false);
       showButton();
       later(1000, () => showPopup('Information', text));
     };
-    setSpinnerVisible(true);
     endpointActions.getAttribues(NEW_SUPPLY_WR_TYPE, (error, reply) => {
       if (error !== null) return fail(errorText(error));
       const attributes = reply?.data;
