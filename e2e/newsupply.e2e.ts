@@ -41,7 +41,7 @@ appTest('a public applicant fills the applicant cards; a document of a holder wi
   await field(page, 'surname1').fill('OCHIENG');
   await page.getByTestId('date-picker-field-birthDate').click();
   await page.getByTestId('date-dialog-input').fill('1990-02-03');
-  await page.getByText('CONFIRM').click();
+  await page.getByTestId('date-dialog-confirm').click();
   await page.getByText('03/02/1990').waitFor();
   await page.getByTestId('picker-field-codSex').selectOption('GENDER002');
   await page.getByTestId('picker-field-docType').selectOption('DOCTYPE002');
@@ -75,7 +75,7 @@ appTest('a public applicant fills the applicant cards; a document of a holder wi
   assert.deepEqual(errors, []);
 });
 
-appTest('a holder without a user is sent to registration, a taken login name to sign-in', async ({ page, screenshot }) => {
+appTest('a document of a holder without a user leads to registration', async ({ page }) => {
   await publicApplication(page);
   await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
   await page.getByTestId('picker-field-docCountry').selectOption('3006ISSAUT');
@@ -84,11 +84,10 @@ appTest('a holder without a user is sent to registration, a taken login name to 
   await popup(page, 'Existing Account Holder', 'You already have an account with us. Kindly register using the account and document number 28765432 then login and make your application.');
   await page.getByTestId('popup-alert').getByText('REGISTER', { exact: true }).click();
   await page.getByTestId('text-field-accountReference').waitFor(LONG);
+});
 
-  await page.goBack();
-  await page.getByTestId('public-home').waitFor(LONG);
-  await page.getByTestId('public-home-new-supply').click();
-  await page.getByTestId('new-supply-guide-button').waitFor(LONG);
+appTest('a login name that belongs to a self-service user leads to sign-in', async ({ page, screenshot }) => {
+  await publicApplication(page);
   await field(page, 'email').fill('jane.wanjiru@example.com');
   await field(page, 'emailConfirmation').fill('jane.wanjiru@example.com');
   await field(page, 'emailConfirmation').blur();
@@ -125,12 +124,15 @@ appTest('the location: cascading pickers, the pin by a held press and by typed c
   await page.waitForTimeout(800);
   assert.ok(Number(await field(page, 'longitude').inputValue()) > lng, 'the longitude grew');
 
-  // Typing a coordinate moves the pin.
-  const before = await pinBox(page);
+  // Typing a latitude moves the pin there, and the map follows it south: the equator moves up.
+  const equator = async () => (await page.getByText('0°N', { exact: true }).boundingBox())!.y;
+  const before = await equator();
   await field(page, 'latitude').fill('-1.5');
   await page.waitForTimeout(800);
-  const after = await pinBox(page);
-  assert.ok(after.y > before.y + 20, `the pin moved south (${before.y} -> ${after.y})`);
+  assert.ok((await equator()) < before - 50, 'the equator moved up');
+  const map = (await page.getByTestId('map-surface').boundingBox())!;
+  const pin = await pinBox(page);
+  assert.ok(Math.abs(pin.y + pin.height - (map.y + map.height / 2)) < 30, 'the pin stands on the middle line of the map');
   await field(page, 'landRegistry').fill('NAIROBI/BLOCK 12/345');
   await showCard(page, 'new-supply-map', screenshot, 'newsupply-map');
   assert.deepEqual(errors, []);
@@ -145,8 +147,8 @@ appTest('the place search suggests places and moves map, pin and fields to the c
   await input.pressSequentially('Mombasa', { delay: 60 });
   // Both Mombasa places are offered, the first one included.
   await page.getByTestId('place-search-suggestion-1').waitFor(LONG);
-  const offered = await page.getByTestId(/^place-search-suggestion-/).allInnerTexts();
-  assert.deepEqual(offered.map((t) => t.trim()), ['Nyali, Mombasa, Kenya', 'Kongowea, Mombasa, Kenya']);
+  const offered = await page.getByTestId(/^place-search-text-/).allInnerTexts();
+  assert.deepEqual(offered, ['Nyali, Mombasa, Kenya', 'Kongowea Market, Kongowea, Mombasa, Kenya']);
   const searched = (await requests()).filter((r) => r.path === '/places/autocomplete/json');
   assert.ok(searched.length >= 1, 'a search went out');
   await screenshot('newsupply-place-suggestions');

@@ -51,13 +51,14 @@ function requestPersonalDataChange(ds: Dataset, idCustomer: string, body: unknow
 /**
  * Whether a customer holds a document: `docNumber` with `typDoc` (or `docType`)
  * when given. A holder answers 1 when a self-service user belongs to the
- * customer and 0 when none does; a document that no customer holds is not found.
+ * customer and 0 when none does; for a document that no customer holds the
+ * answer carries no data.
  */
 function customerByDocument(ds: Dataset, query: Record<string, string>): BoReply {
   const docNumber = query.docNumber ?? '';
   const docType = query.typDoc ?? query.docType;
   const customer = ds.customers.find((c) => docNumber !== '' && c.docNumber === docNumber && (!docType || c.docType === docType));
-  if (!customer) return notFound('No data found');
+  if (!customer) return ok({ message: 'No data found' });
   const hasUser = usersOf(ds).some((u) => sameId(u.idCustomer, customer.idCustomer));
   return ok({ data: { isCustomerOV: hasUser ? 1 : 0, docNumber: customer.docNumber } });
 }

@@ -97,9 +97,9 @@ describe('getCustomerByDocument', () => {
   it('sends no query without values, and encodes values', async () => {
     await answerOf((cb) => a.getCustomerByDocument({ typDoc: null, docNumber: '' }, cb));
     expect(last()).toMatchObject({ path: '/api/customers/', rawQuery: '' });
-    const [error] = await answerOf((cb) => a.getCustomerByDocument({ docNumber: '1&isCustomerOV=1' }, cb));
+    const [, reply] = await answerOf((cb) => a.getCustomerByDocument({ docNumber: '1&isCustomerOV=1' }, cb));
     expect(last().rawQuery).toBe('docNumber=1%26isCustomerOV%3D1');
     // The whole text is one document number, which no customer holds.
-    expect(error).toBe('No data found');
+    expect(reply).toEqual({ message: 'No data found' });
   });
 });

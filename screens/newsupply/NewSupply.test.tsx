@@ -165,7 +165,7 @@ describe('NewSupply applicant', () => {
 
   it('the document country follows the document type; a new type clears the country and looks up with the one chosen before', async () => {
     await openApplication();
-    expect(offered('docCountry')).toEqual(['Select Document country', 'Kenya', 'Kenya', 'Kenya', 'Tanzania', 'Uganda']);
+    expect(offered('docCountry')).toEqual(['Select Document country', 'Kenya', 'Kenya', 'Tanzania', 'Uganda']);
     choose('docType', 'DOCTYPE002');
     expect(offered('docCountry')).toEqual(['Select Document country', 'Kenya', 'Tanzania', 'Uganda']);
     choose('docCountry', '3006PASUGA');

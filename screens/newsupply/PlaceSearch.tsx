@@ -112,7 +112,7 @@ export const PlaceSearch = forwardRef<PlaceSearchHandle, { onPlace(candidate: Ca
                 testID={`place-search-suggestion-${index}`}
               >
                 <CustomIcon name="marker" size={18} style={styles.rowIcon} />
-                <Text numberOfLines={1} style={styles.rowText}>
+                <Text numberOfLines={1} style={styles.rowText} testID={`place-search-text-${index}`}>
                   {suggestion.description}
                 </Text>
               </Pressable>

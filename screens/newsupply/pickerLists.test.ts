@@ -58,8 +58,8 @@ describe('cascade lists', () => {
     expect(shownOptions(offeredUnder(constituencies, '47'))).toEqual([{ code: 1, val: 'A' }]);
   });
 
-  it('shows every entry before a choice and leaves out empty records', () => {
-    expect(shownOptions([...constituencies, {}])).toEqual([
+  it('shows every entry before a choice, each code once, and leaves out empty records', () => {
+    expect(shownOptions([...constituencies, {}, { code: 1, val: 'A', filterBy: 3, filtred: true }])).toEqual([
       { code: 1, val: 'A' },
       { code: 2, val: 'B' },
     ]);

@@ -93,8 +93,15 @@ export function buildDropDownData(listData: Record<string, unknown> | null | und
 export const offeredUnder = (list: readonly SupplyOption[], parentCode: unknown): SupplyOption[] =>
   list.map((option) => ({ ...option, filtred: String(option.filterBy) === String(parentCode) }));
 
-/** The entries a picker shows: the offered ones, without the empty records of unknown items. */
-export const shownOptions = (list: readonly SupplyOption[] | null | undefined): { code: Code; val: Code }[] =>
-  (list ?? [])
+/**
+ * The entries a picker shows: the offered ones, without the empty records of
+ * unknown items, and each code once (the same country can stand under several
+ * document types).
+ */
+export function shownOptions(list: readonly SupplyOption[] | null | undefined): { code: Code; val: Code }[] {
+  const seen = new Set<string>();
+  return (list ?? [])
     .filter((option) => option.filtred !== false && option.code !== undefined && option.val !== undefined)
+    .filter((option) => !seen.has(String(option.code)) && Boolean(seen.add(String(option.code))))
     .map((option) => ({ code: option.code as Code, val: option.val as Code }));
+}
