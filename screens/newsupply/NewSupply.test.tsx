@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { pathOf } from '../../backoffice/config';
 import { overrideBuildSettings } from '../../core/buildSettings';
+import { ELECTRICIANS_REGISTER_URL, NEW_SUPPLY_GUIDELINES_URL } from '../../core/content/links';
 import { daos } from '../../core/db';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { probeParams, renderStack } from '../../widgets/testing/stackRig';
@@ -358,7 +360,11 @@ describe('NewSupply guide', () => {
     fireEvent.press(screen.getByTestId('new-supply-guide-button'));
     await screen.findByTestId('new-supply-guide', undefined, LONG);
     expect(screen.getByText('3. Copy of ownership documents i.e. Title Deed, Lease Document or Letter of Allotment.')).toBeTruthy();
-    expect(screen.getByText('View Application guidelines')).toBeTruthy();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('View Application guidelines'));
+    fireEvent.press(screen.getByText('EPRA'));
+    expect(openURL.mock.calls).toEqual([[NEW_SUPPLY_GUIDELINES_URL], [ELECTRICIANS_REGISTER_URL]]);
+    openURL.mockRestore();
     fireEvent.press(screen.getByTestId('new-supply-guide-close'));
     await waitFor(() => expect(screen.queryByTestId('new-supply-guide')).toBeNull(), LONG);
     await submitStopsAt("You have not captured all the required information. Kindly fill in the 'County' to proceed.");
