@@ -44,7 +44,7 @@ jest.mock('react-native-maps', () => {
   class Marker extends React.Component {
     animateMarkerToCoordinate() {}
     render() {
-      return React.createElement(View, this.props);
+      return React.createElement(View, { ...this.props, testID: this.props.testID ?? 'native-marker' });
     }
   }
   return { __esModule: true, default: MapView, MapView, Marker, MapMarker: Marker, PROVIDER_GOOGLE: 'google' };

@@ -1,7 +1,7 @@
 import type { RouteContext, RouteModule } from '../context';
 import type { Dataset } from '../dataset';
 import { protocolError, type BoReply, type BoRequest } from '../http';
-import { findUser, selfServiceOf } from './selfService';
+import { findUser, selfServiceOf, usersOf } from './selfService';
 import { badRequest, isRecord, nonEmptyText, notFound, ok, reference, sameId } from './support';
 
 type Customer = Dataset['customers'][number];
@@ -48,12 +48,19 @@ function requestPersonalDataChange(ds: Dataset, idCustomer: string, body: unknow
   return ok({ reference: record.reference, data: { reference: record.reference } });
 }
 
-/** Whether a customer holds a document: `docNumber` with `typDoc` (or `docType`) when given. */
+/**
+ * Whether a customer holds a document: `docNumber` with `typDoc` (or `docType`)
+ * when given. A holder answers 1 when a self-service user belongs to the
+ * customer and 0 when none does; for a document that no customer holds the
+ * answer carries no data.
+ */
 function customerByDocument(ds: Dataset, query: Record<string, string>): BoReply {
   const docNumber = query.docNumber ?? '';
   const docType = query.typDoc ?? query.docType;
-  const found = ds.customers.some((c) => docNumber !== '' && c.docNumber === docNumber && (!docType || c.docType === docType));
-  return ok({ data: { isCustomerOV: found ? 1 : 0, docNumber } });
+  const customer = ds.customers.find((c) => docNumber !== '' && c.docNumber === docNumber && (!docType || c.docType === docType));
+  if (!customer) return ok({ message: 'No data found' });
+  const hasUser = usersOf(ds).some((u) => sameId(u.idCustomer, customer.idCustomer));
+  return ok({ data: { isCustomerOV: hasUser ? 1 : 0, docNumber: customer.docNumber } });
 }
 
 /** Sign-in check, customer records, contact data and personal-data requests. */

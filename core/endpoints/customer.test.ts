@@ -99,6 +99,7 @@ describe('getCustomerByDocument', () => {
     expect(last()).toMatchObject({ path: '/api/customers/', rawQuery: '' });
     const [, reply] = await answerOf((cb) => a.getCustomerByDocument({ docNumber: '1&isCustomerOV=1' }, cb));
     expect(last().rawQuery).toBe('docNumber=1%26isCustomerOV%3D1');
-    expect(reply).toEqual({ data: { isCustomerOV: 0, docNumber: '1&isCustomerOV=1' } });
+    // The whole text is one document number, which no customer holds.
+    expect(reply).toEqual({ message: 'No data found' });
   });
 });

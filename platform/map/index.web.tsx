@@ -92,6 +92,7 @@ interface GestureContext {
   size: Size;
   onLongPress?: (coordinate: LatLng) => void;
   onRegionChangeComplete?: (region: Region) => void;
+  onPress?: () => void;
 }
 
 /** Drag pans the map; a press held without moving is a long press at the pressed coordinate. */
@@ -111,6 +112,7 @@ function mapGestures(read: () => GestureContext, setRegion: (region: Region) => 
       start = { region: read().region, x: locationX, y: locationY };
       panned = false;
       onStart();
+      read().onPress?.();
       timer = setTimeout(() => {
         const { region, size, onLongPress } = read();
         if (start && onLongPress) onLongPress(unproject(start.x, start.y, viewportOf(region, size), size));
@@ -136,16 +138,16 @@ function mapGestures(read: () => GestureContext, setRegion: (region: Region) => 
 
 /** The browser's map layer. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const { style, initialRegion, region: setRegionProp, onLongPress, onRegionChangeComplete, children, testID } = props;
+  const { style, initialRegion, region: setRegionProp, onLongPress, onPress, onRegionChangeComplete, children, testID } = props;
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [region, setRegion] = useState<Region>(setRegionProp ?? initialRegion ?? WORLD);
   const [givenRegion, setGivenRegion] = useState(setRegionProp);
   const [selected, select] = useState<object | undefined>();
   const [userPosition, setUserPosition] = useState<LatLng | undefined>();
   const stopGlide = useRef<() => void>(() => undefined);
-  const latest = useRef({ region, size, onLongPress, onRegionChangeComplete });
+  const latest = useRef({ region, size, onLongPress, onPress, onRegionChangeComplete });
   useEffect(() => {
-    latest.current = { region, size, onLongPress, onRegionChangeComplete };
+    latest.current = { region, size, onLongPress, onPress, onRegionChangeComplete };
   });
 
   if (setRegionProp && setRegionProp !== givenRegion) {

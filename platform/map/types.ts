@@ -42,6 +42,8 @@ export interface MapViewProps {
   rotateEnabled?: boolean;
   loadingEnabled?: boolean;
   onLongPress?(coordinate: LatLng): void;
+  /** A touch of the map itself (not of a pin or a control). */
+  onPress?(): void;
   onRegionChangeComplete?(region: Region): void;
   children?: ReactNode;
   testID?: string;

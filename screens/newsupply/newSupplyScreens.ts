@@ -1,7 +1,8 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
+import { NewSupply } from './NewSupply';
 
 /** New supply applications and their list, by route name. */
 export const newSupplyScreens: ScreenRegistry = {
-  byRoute: {},
+  byRoute: { NewSupply },
   byNavigator: {},
 };

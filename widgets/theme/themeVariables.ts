@@ -57,6 +57,10 @@ export const themeVariables = {
   /** Dims the screen behind a window drawn over it. */
   modalBackdrop: 'rgba(0, 0, 0, 0.5)',
   cardShadow: 'rgba(0, 0, 0, 0.35)',
+  // The title band of a form's cards and the buttons that go with it.
+  cardTitleBand: '#014B8D',
+  // Behind a help window laid over a form.
+  helpBackdrop: 'rgba(52, 52, 52, 0.5)',
 
   fontFamily: Platform.OS === 'ios' ? 'System' : 'sans-serif',
   fontFamilyBlack: Platform.OS === 'ios' ? 'System' : 'sans-serif',

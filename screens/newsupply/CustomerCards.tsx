@@ -1,0 +1,299 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
+import { Field } from 'redux-form';
+import { endpointActions } from '../../core/endpoints';
+import { t } from '../../core/texts';
+import { TitledCard } from '../../widgets/cards/TitledCard';
+import { DatePickerField } from '../../widgets/forms/DatePickerField';
+import { PickerField } from '../../widgets/forms/PickerField';
+import { TextField } from '../../widgets/forms/TextField';
+import { email, equalTo, phone, required } from '../../widgets/forms/validators';
+import { KitIcon } from '../../widgets/icons/KitIcon';
+import type { PopupAlertOption } from '../../widgets/popup/PopupAlert';
+import { KitText } from '../../widgets/theme/kit';
+import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import {
+  documentOutcome,
+  documentQuery,
+  latestBirthDate,
+  loginNameOf,
+  loginNameTaken,
+  type CustomerDocs,
+  type PreferredUsername,
+} from './customerLookups';
+import { FieldSlot } from './FieldSlot';
+import { useNewSupply } from './newSupplyContext';
+import { offeredUnder, shownOptions } from './pickerLists';
+
+const requiredRule = [required];
+const emailRules = [required, email];
+const confirmationRules = [required, email, equalTo('email', 'email')];
+const phoneRules = [required, phone];
+const EARLIEST_BIRTH_DATE = '01/01/1900';
+const PHONE_EXAMPLE = 'Eg. : 254 712345678';
+
+const select = (label: string) => `Select ${label}`;
+
+function Radio({ chosen, label, onPress, testID }: { chosen: boolean; label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable style={styles.radioRow} onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
+      <KitIcon name={chosen ? 'md-radio-button-on' : 'md-radio-button-off'} color={v.brandSecondary} size={24} />
+      <KitText style={styles.radioLabel}>{label}</KitText>
+    </Pressable>
+  );
+}
+
+/** The two popup buttons that leave the application for sign-in or registration, or stay. */
+function useLeaveFor() {
+  const { navigation } = useNewSupply();
+  return (route: 'LoginScreen' | 'RegisterScreen', text: string): PopupAlertOption[] => [
+    { key: 'button1', text, action: () => navigation.dispatch(StackActions.replace(route)) },
+    { key: 'button2', text: t('cancel') },
+  ];
+}
+
+/** "Customer's data": applicant type, names, birth date, identity document and gender. */
+export function CustomerDataCard() {
+  const { fields, dropDownData, setDropDownData, indJuridical, setIndJuridical, change, values, showPopupAlert } = useNewSupply();
+  const leaveFor = useLeaveFor();
+  const customerDocs = useRef<CustomerDocs>({});
+
+  const validateSelectedCustomer = () => {
+    const query = documentQuery({ ...customerDocs.current });
+    if (!query) return;
+    endpointActions.getCustomerByDocument(query, (error, reply) => {
+      if (error !== null) return;
+      const outcome = documentOutcome(reply);
+      if (!outcome) return;
+      const buttons = outcome.kind === 'login' ? leaveFor('LoginScreen', t('login')) : leaveFor('RegisterScreen', t('Register'));
+      showPopupAlert(t('newSupply.CustomerData.isCustomerTitle'), outcome.message, undefined, buttons);
+    });
+  };
+
+  const documentTypeChosen = (code: unknown) => {
+    if (typeof code !== 'string' || code === '') return;
+    customerDocs.current = { ...customerDocs.current, typDoc: code };
+    setDropDownData((lists) => ({ ...lists, countryDocs: offeredUnder(lists.countryDocs, code) }));
+    change('docCountry', '');
+    validateSelectedCustomer();
+  };
+
+  const documentCountryChosen = (code: unknown) => {
+    if (typeof code !== 'string' || code === '') return;
+    customerDocs.current = { ...customerDocs.current, expeditionCountry: code };
+    validateSelectedCustomer();
+  };
+
+  const documentNumberEdited = (text: unknown) => {
+    customerDocs.current = { ...customerDocs.current, docNumber: typeof text === 'string' ? text : '' };
+    validateSelectedCustomer();
+  };
+
+  const labels = {
+    name: indJuridical ? t('newSupply.CustomerData.bname') : t('newSupply.CustomerData.fname'),
+    surname2: t('newSupply.CustomerData.middleName'),
+    surname1: t('surname1'),
+    birthDate: t('BirthDate'),
+    docType: t('newSupply.CustomerData.docType'),
+    docCountry: t('newSupply.CustomerData.docCountry'),
+    docNumber: t('newSupply.CustomerData.docNumber'),
+    codSex: t('Gender'),
+  };
+
+  return (
+    <TitledCard title={t('newSupply.CustomerData.title')} testID="new-supply-customer-data">
+      <Radio chosen={!indJuridical} label={t('newSupply.CustomerData.nonCommercial')} onPress={() => setIndJuridical(false)} testID="new-supply-individual" />
+      <Radio chosen={indJuridical} label={t('newSupply.CustomerData.commercial')} onPress={() => setIndJuridical(true)} testID="new-supply-business" />
+      <FieldSlot fields={fields} name="name" label={labels.name}>
+        <Field name="name" component={TextField} inputLabel={labels.name} placeholder="..." errorActive validate={requiredRule} inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
+      </FieldSlot>
+      {!indJuridical && (
+        <>
+          <FieldSlot fields={fields} name="surname2" label={labels.surname2}>
+            <Field name="surname2" component={TextField} inputLabel={labels.surname2} placeholder="..." errorActive inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
+          </FieldSlot>
+          <FieldSlot fields={fields} name="surname1" label={labels.surname1}>
+            <Field name="surname1" component={TextField} inputLabel={labels.surname1} placeholder="..." errorActive validate={requiredRule} inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
+          </FieldSlot>
+          <FieldSlot fields={fields} name="birthDate" label={labels.birthDate}>
+            <Field
+              name="birthDate"
+              component={DatePickerField}
+              label={labels.birthDate}
+              placeholder={select(labels.birthDate)}
+              dataFormat="DD/MM/YYYY"
+              minDate={EARLIEST_BIRTH_DATE}
+              maxDate={latestBirthDate()}
+              width={v.deviceWidth * 0.9 - 80}
+              errorActive
+              validate={requiredRule}
+            />
+          </FieldSlot>
+        </>
+      )}
+      <FieldSlot fields={fields} name="docType" label={labels.docType}>
+        <Field
+          name="docType"
+          component={PickerField}
+          inputLabel={labels.docType}
+          placeholder={select(labels.docType)}
+          dataItems={shownOptions(dropDownData.documType)}
+          reinit
+          errorActive
+          validate={requiredRule}
+          onChange={(_event: unknown, value: unknown) => documentTypeChosen(value)}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="docCountry" label={labels.docCountry}>
+        <Field
+          name="docCountry"
+          component={PickerField}
+          inputLabel={labels.docCountry}
+          placeholder={select(labels.docCountry)}
+          dataItems={shownOptions(dropDownData.countryDocs)}
+          reinit
+          errorActive
+          validate={requiredRule}
+          onChange={(_event: unknown, value: unknown) => documentCountryChosen(value)}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="docNumber" label={labels.docNumber}>
+        <Field
+          name="docNumber"
+          component={TextField}
+          inputLabel={labels.docNumber}
+          placeholder={t('newSupply.CustomerData.docNumberDesc')}
+          errorActive
+          validate={requiredRule}
+          onBlurInput={() => documentNumberEdited(values().docNumber)}
+          inputProps={{ onSubmitEditing: Keyboard.dismiss }}
+        />
+      </FieldSlot>
+      {!indJuridical && (
+        <FieldSlot fields={fields} name="codSex" label={labels.codSex}>
+          <Field
+            name="codSex"
+            component={PickerField}
+            inputLabel={labels.codSex}
+            placeholder={select(labels.codSex)}
+            dataItems={shownOptions(dropDownData.genderType)}
+            reinit
+            errorActive
+            validate={requiredRule}
+          />
+        </FieldSlot>
+      )}
+    </TitledCard>
+  );
+}
+
+/** "Customer's contacts": e-mail, phone, postal address and the login name of the new user. */
+export function CustomerContactCard() {
+  const { fields, values, showPopupAlert, setSpinnerVisible, later, preferredUsername, setPreferredUsername } = useNewSupply();
+  const leaveFor = useLeaveFor();
+  const confirmationInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
+  const postBoxInput = useRef<TextInput>(null);
+  const postCodeInput = useRef<TextInput>(null);
+
+  const validateCustomerUsername = (preferred: PreferredUsername) => {
+    const username = loginNameOf(preferred, values());
+    if (username === undefined) return;
+    endpointActions.getExistingSSCustomer({ username }, (error, reply) => {
+      if (error !== null || !loginNameTaken(reply)) return;
+      setSpinnerVisible(false);
+      later(1000, () =>
+        showPopupAlert('Information', t('userExists').replace('{username}', username), undefined, leaveFor('LoginScreen', t('login'))),
+      );
+    });
+  };
+  const prefer = (preferred: PreferredUsername) => {
+    setPreferredUsername(preferred);
+    validateCustomerUsername(preferred);
+  };
+  const edited = () => validateCustomerUsername(preferredUsername);
+
+  const labels = {
+    email: t('Email'),
+    emailConfirmation: t('Confirm_your_email'),
+    phone: t('Telephone'),
+    postBox: t('newSupply.CustomerContact.pAddress'),
+    postCode: t('newSupply.CustomerContact.pCode'),
+  };
+
+  return (
+    <TitledCard title={t('newSupply.CustomerContact.title')} testID="new-supply-customer-contact">
+      <FieldSlot fields={fields} name="email" label={labels.email}>
+        <Field
+          name="email"
+          component={TextField}
+          type="email"
+          keyboardType="email-address"
+          inputLabel={labels.email}
+          placeholder="..."
+          errorActive
+          validate={emailRules}
+          onBlurInput={edited}
+          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => confirmationInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="emailConfirmation" label={labels.emailConfirmation}>
+        <Field
+          name="emailConfirmation"
+          component={TextField}
+          type="email"
+          keyboardType="email-address"
+          inputLabel={labels.emailConfirmation}
+          placeholder="..."
+          errorActive
+          validate={confirmationRules}
+          onBlurInput={edited}
+          inputProps={{ ref: confirmationInput, returnKeyType: 'next', onSubmitEditing: () => phoneInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="phone" label={labels.phone}>
+        <Field
+          name="phone"
+          component={TextField}
+          keyboardType="numeric"
+          inputLabel={labels.phone}
+          placeholder={PHONE_EXAMPLE}
+          errorActive
+          validate={phoneRules}
+          onBlurInput={edited}
+          inputProps={{ ref: phoneInput, returnKeyType: 'next', onSubmitEditing: () => postBoxInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="postBox" label={labels.postBox}>
+        <Field
+          name="postBox"
+          component={TextField}
+          inputLabel={labels.postBox}
+          placeholder={t('newSupply.CustomerContact.pAddressDesc')}
+          errorActive
+          inputProps={{ ref: postBoxInput, returnKeyType: 'next', onSubmitEditing: () => postCodeInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="postCode" label={labels.postCode}>
+        <Field
+          name="postCode"
+          component={TextField}
+          inputLabel={labels.postCode}
+          placeholder={t('newSupply.CustomerContact.pCodeDesc')}
+          errorActive
+          inputProps={{ ref: postCodeInput, onSubmitEditing: Keyboard.dismiss }}
+        />
+      </FieldSlot>
+      <KitText style={styles.preferred}>{t('preferred_login')}</KitText>
+      <Radio chosen={preferredUsername === 'email'} label={t('Email')} onPress={() => prefer('email')} testID="new-supply-login-email" />
+      <Radio chosen={preferredUsername === 'phone'} label={t('PhoneNumber')} onPress={() => prefer('phone')} testID="new-supply-login-phone" />
+    </TitledCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  radioLabel: { marginLeft: 8 },
+  preferred: { marginTop: 6, color: v.brandSecondary },
+});

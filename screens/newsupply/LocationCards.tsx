@@ -1,0 +1,257 @@
+import React, { useRef, useState, type ChangeEvent } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Field, type EventWithDataHandler } from 'redux-form';
+import { endpointActions } from '../../core/endpoints';
+import type { StreetItem } from '../../core/records';
+import { t } from '../../core/texts';
+import { TitledCard } from '../../widgets/cards/TitledCard';
+import { PickerField } from '../../widgets/forms/PickerField';
+import { TextField } from '../../widgets/forms/TextField';
+import { numeric, required } from '../../widgets/forms/validators';
+import { PinMap, type LatLng, type PinMapHandle, type Region } from '../../widgets/map/PinMap';
+import { KitText } from '../../widgets/theme/kit';
+import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import { coordinateText, drawnPin, isFloatOrInt, START_REGION, typedPin, type PinPosition } from './mapPosition';
+import { FieldSlot } from './FieldSlot';
+import { useNewSupply } from './newSupplyContext';
+import { offeredUnder, shownOptions, type SupplyOption } from './pickerLists';
+import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
+import { regionOfCandidate, type Candidate } from './placeSearch';
+
+const requiredRule = [required];
+const houseNumberRules = [required, numeric];
+const MARKER_MS = 500;
+
+/** The streets of a location as picker entries: those with a name and an identifier; none usable gives no list. */
+export function streetOptions(streets: readonly StreetItem[] | null | undefined): SupplyOption[] | null {
+  if (!Array.isArray(streets)) return null;
+  if (streets.length === 0) return [];
+  const usable = streets
+    .filter((s) => typeof s?.streetName === 'string' && s.streetName !== '' && s.idStreet !== undefined && s.idStreet !== null && Number(s.idStreet) !== 0)
+    .map((s) => ({ code: s.idStreet, val: s.streetName }));
+  return usable.length > 0 ? usable : null;
+}
+
+/** "Supply location": county, constituency, location and street, and the house. */
+export function SupplyLocationCard() {
+  const { fields, dropDownData, setDropDownData, change, setSpinnerVisible } = useNewSupply();
+  const houseNameInput = useRef<TextInput>(null);
+  const landmarkInput = useRef<TextInput>(null);
+  const labels = {
+    county: t('newSupply.SupplyLocation.county'),
+    constit: t('newSupply.SupplyLocation.constit'),
+    location: t('newSupply.SupplyLocation.location'),
+    street: t('newSupply.SupplyLocation.street'),
+    houseNumber: t('newSupply.SupplyLocation.houseNumber'),
+    houseName: t('newSupply.SupplyLocation.estate'),
+    landmark: t('newSupply.SupplyLocation.landmark'),
+  };
+  const chosen = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+  const countyChosen = (code: unknown) => {
+    if (!chosen(code)) return;
+    setDropDownData((lists) => ({ ...lists, departmentListStreet: offeredUnder(lists.departmentListStreet, code) }));
+    change('constit', '');
+  };
+  const constituencyChosen = (code: unknown) => {
+    if (!chosen(code)) return;
+    setDropDownData((lists) => ({ ...lists, cityListStreet: offeredUnder(lists.cityListStreet, code) }));
+    change('location', '');
+  };
+  const locationChosen = (code: unknown) => {
+    if (!chosen(code)) return;
+    setSpinnerVisible(true);
+    change('street', '');
+    endpointActions.getStreetAction(code, (error, streets) => {
+      const streetList = error === null ? streetOptions(streets) : null;
+      setDropDownData((lists) => ({ ...lists, streetList }));
+      setSpinnerVisible(false);
+    });
+  };
+
+  const picker = (name: 'county' | 'constit' | 'location' | 'street', list: SupplyOption[] | null, onChosen?: (code: unknown) => void) => (
+    <FieldSlot fields={fields} name={name} label={labels[name]}>
+      <Field
+        name={name}
+        component={PickerField}
+        inputLabel={labels[name]}
+        placeholder={name === 'street' ? `Select ${labels[name]}` : `Select a ${labels[name]}`}
+        dataItems={shownOptions(list)}
+        reinit
+        errorActive
+        validate={requiredRule}
+        onChange={onChosen ? (_event: unknown, value: unknown) => onChosen(value) : undefined}
+      />
+    </FieldSlot>
+  );
+
+  return (
+    <TitledCard title={t('newSupply.SupplyLocation.title')} testID="new-supply-location">
+      {picker('county', dropDownData.countryListStreet, countyChosen)}
+      {picker('constit', dropDownData.departmentListStreet, constituencyChosen)}
+      {picker('location', dropDownData.cityListStreet, locationChosen)}
+      {picker('street', dropDownData.streetList)}
+      <FieldSlot fields={fields} name="houseNumber" label={labels.houseNumber}>
+        <Field
+          name="houseNumber"
+          component={TextField}
+          keyboardType="numeric"
+          inputLabel={labels.houseNumber}
+          placeholder={t('newSupply.SupplyLocation.houseNumberDesc')}
+          errorActive
+          validate={houseNumberRules}
+          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => houseNameInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="houseName" label={labels.houseName}>
+        <Field
+          name="houseName"
+          component={TextField}
+          inputLabel={labels.houseName}
+          placeholder={t('newSupply.SupplyLocation.estateDesc')}
+          errorActive
+          inputProps={{ ref: houseNameInput, returnKeyType: 'next', onSubmitEditing: () => landmarkInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="landmark" label={labels.landmark}>
+        <Field
+          name="landmark"
+          component={TextField}
+          inputLabel={labels.landmark}
+          placeholder={t('newSupply.SupplyLocation.landmarkDesc')}
+          errorActive
+          inputProps={{ ref: landmarkInput, onSubmitEditing: Keyboard.dismiss }}
+        />
+      </FieldSlot>
+    </TitledCard>
+  );
+}
+
+/** "Supply information": the map with its pin and place search, the plot number and the coordinates. */
+export function SupplyInfoCard() {
+  const { fields, change, later } = useNewSupply();
+  const map = useRef<PinMapHandle>(null);
+  const search = useRef<PlaceSearchHandle>(null);
+  const [userPosition, setUserPositionState] = useState<PinPosition | null>(null);
+  const [initialMapRegion, setInitialMapRegion] = useState<Region>(START_REGION);
+  // Handlers read the pin as it stands after the last change, not as it was drawn.
+  const pin = useRef<PinPosition | null>(null);
+  const region = useRef<Region>(START_REGION);
+  const setUserPosition = (next: PinPosition | null) => {
+    pin.current = next;
+    setUserPositionState(next);
+  };
+  const setRegion = (next: Region) => {
+    region.current = next;
+    setInitialMapRegion(next);
+  };
+  const latitudeInput = useRef<TextInput>(null);
+  const longitudeInput = useRef<TextInput>(null);
+
+  const animateMarker = (coordinate: PinPosition, duration: number) => {
+    if (!drawnPin(pin.current) || !isFloatOrInt(coordinate.latitude) || !isFloatOrInt(coordinate.longitude)) return;
+    const target = { latitude: coordinate.latitude, longitude: coordinate.longitude };
+    map.current?.animatePin(target, duration);
+    const withDeltas = isFloatOrInt(coordinate.latitudeDelta) && isFloatOrInt(coordinate.longitudeDelta);
+    map.current?.animateToRegion(
+      withDeltas
+        ? { ...target, latitudeDelta: coordinate.latitudeDelta as number, longitudeDelta: coordinate.longitudeDelta as number }
+        : { ...region.current, ...target },
+      duration,
+    );
+  };
+
+  const longPressed = (coordinate: LatLng) => {
+    change('longitude', coordinateText(coordinate.longitude));
+    change('latitude', coordinateText(coordinate.latitude));
+    animateMarker(coordinate, MARKER_MS);
+    setUserPosition({ latitude: coordinate.latitude, longitude: coordinate.longitude });
+    setRegion({ ...region.current, latitude: coordinate.latitude, longitude: coordinate.longitude });
+  };
+
+  const coordinateTyped = (field: 'latitude' | 'longitude', text: unknown) => {
+    const record = typedPin(pin.current, field, typeof text === 'string' ? text : '');
+    animateMarker(record, MARKER_MS);
+    if (isFloatOrInt(record.latitude) && isFloatOrInt(record.longitude)) setRegion({ ...region.current, [field]: record[field] });
+    setUserPosition(record);
+  };
+
+  const moveToNewPlace = (candidate: Candidate) => {
+    const place = regionOfCandidate(candidate);
+    if (!place) return;
+    change('longitude', coordinateText(place.longitude));
+    change('latitude', coordinateText(place.latitude));
+    map.current?.animateToRegion(place, 500);
+    later(500, () => {
+      map.current?.animatePin({ latitude: place.latitude, longitude: place.longitude }, 10);
+      setUserPosition(place);
+      setRegion(place);
+    });
+    later(700, () => search.current?.toggle());
+  };
+
+  const latitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('latitude', value);
+  const longitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('longitude', value);
+
+  const labels = { landRegistry: t('newSupply.SupplyInfo.plot'), latitude: t('newSupply.SupplyInfo.lat'), longitude: t('newSupply.SupplyInfo.lon') };
+
+  return (
+    <TitledCard title={t('newSupply.SupplyInfo.title')} testID="new-supply-map">
+      <View style={styles.mapFrame}>
+        <PinMap
+          ref={map}
+          region={initialMapRegion}
+          pin={drawnPin(userPosition)}
+          height={v.deviceHeight / 2.5}
+          onLongPress={longPressed}
+          onPress={() => search.current?.hideList()}
+        >
+          <PlaceSearch ref={search} onPlace={moveToNewPlace} later={later} />
+        </PinMap>
+      </View>
+      <KitText style={styles.body}>{t('newSupply.SupplyInfo.body')}</KitText>
+      <FieldSlot fields={fields} name="landRegistry" label={labels.landRegistry}>
+        <Field
+          name="landRegistry"
+          component={TextField}
+          inputLabel={labels.landRegistry}
+          placeholder="..."
+          errorActive
+          validate={requiredRule}
+          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => latitudeInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="latitude" label={labels.latitude}>
+        <Field
+          name="latitude"
+          component={TextField}
+          keyboardType="numeric"
+          inputLabel={labels.latitude}
+          placeholder="..."
+          errorActive
+          validate={requiredRule}
+          onChange={latitudeTyped}
+          inputProps={{ ref: latitudeInput, returnKeyType: 'next', onSubmitEditing: () => longitudeInput.current?.focus() }}
+        />
+      </FieldSlot>
+      <FieldSlot fields={fields} name="longitude" label={labels.longitude}>
+        <Field
+          name="longitude"
+          component={TextField}
+          keyboardType="numeric"
+          inputLabel={labels.longitude}
+          placeholder="..."
+          errorActive
+          validate={requiredRule}
+          onChange={longitudeTyped}
+          inputProps={{ ref: longitudeInput, onSubmitEditing: Keyboard.dismiss }}
+        />
+      </FieldSlot>
+    </TitledCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  mapFrame: { marginTop: -12, marginHorizontal: -12 },
+  body: { marginVertical: 10, color: v.brandSecondary },
+});
