@@ -146,7 +146,7 @@ export class AppRootView extends Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.root}>
+      <View style={styles.root} ref={clipOnWeb}>
         <JobQueue />
         {this.renderNavigator()}
       </View>
@@ -161,6 +161,16 @@ const mapState = (state: RootState): ZoneStamps => ({
 });
 
 export const AppRoot = connect(mapState, { loggedIn: securityActions.loggedIn })(AppRootView);
+
+/**
+ * In the browser the root clips instead of hiding its overflow: an element
+ * that can only be hidden can still be scrolled, and the browser scrolls it
+ * sideways whenever focus lands in the closed drawer beside the window (a
+ * window that closes hands focus back to the menu entry that opened it).
+ */
+function clipOnWeb(node: View | null) {
+  if (Platform.OS === 'web' && node) (node as unknown as HTMLElement).style.overflow = 'clip';
+}
 
 // Nothing draws outside the window (a closed drawer waits beside it on the web).
 const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

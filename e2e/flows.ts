@@ -49,3 +49,27 @@ export async function popup(page: Page, title: string, text: string) {
   await dialog.getByText(title, { exact: true }).waitFor(LONG);
   await dialog.getByText(text, { exact: true }).waitFor();
 }
+
+/** Opens the side menu's entry `route` as a user does: the drawer button, the entry, the drawer sliding away. */
+export async function openMenuEntry(page: Page, route: string) {
+  await page.getByTestId('app-header-menu').filter({ visible: true }).first().click();
+  // Wait until the drawer has slid in whole: a click during the slide would scroll the page sideways.
+  await page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+      return menu !== undefined && menu.right <= window.innerWidth + 1 && menu.left < window.innerWidth;
+    },
+    undefined,
+    LONG,
+  );
+  await page.waitForTimeout(300);
+  await page.getByTestId(`side-menu-${route}`).click();
+  await page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+    },
+    undefined,
+    LONG,
+  );
+}

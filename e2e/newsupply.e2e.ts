@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The new supply application in the browser against the development back office.
 
@@ -190,7 +190,8 @@ appTest('the guide opens and closes; a failed submission names the first missing
 appTest('in the private area the applicant cards are absent', async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
-  await page.getByTestId('side-menu-NewSupply').click();
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await openMenuEntry(page, 'NewSupply');
   await page.getByTestId('new-supply-location').waitFor(LONG);
   await page.getByTestId('new-supply-guide-button').waitFor(LONG);
   assert.equal(await page.getByTestId('new-supply-customer-data').count(), 0);

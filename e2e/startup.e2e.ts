@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // Start-up and the browser: the first draw, addresses and Back, offline, and
 // the states that assistive technology reads.
@@ -85,4 +85,20 @@ appTest('check boxes and the login fields expose their state to assistive techno
   const placeholders = page.getByTestId('field-error-line').filter({ hasText: 'error here' });
   assert.ok((await placeholders.count()) > 0);
   for (const line of await placeholders.all()) assert.equal(await line.getAttribute('aria-hidden'), 'true');
+});
+
+appTest('focus handed back to a menu entry does not shift the page sideways', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD);
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await openMenuEntry(page, 'NewSupply');
+  await page.getByTestId('new-supply-location').waitFor(LONG);
+  // The screen's loading window closes and hands focus back to the entry in the closed drawer.
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+  await page.waitForTimeout(500);
+  const shifted = await page.evaluate(() => [...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).length);
+  assert.equal(shifted, 0);
+  const menu = await page.getByTestId('side-menu').boundingBox();
+  assert.ok(!menu || menu.x >= 411, `the closed drawer stays beside the window (x ${menu?.x})`);
+  await screenshot('startup-menu-entry-opened');
 });
