@@ -69,6 +69,7 @@ appTest('a public applicant fills the applicant cards; a document of a holder wi
   await field(page, 'docNumber').fill('23456789');
   await field(page, 'docNumber').blur();
   await popup(page, 'Existing Account Holder', 'Dear Customer, the document number 23456789 you provided is already registered for self service, kindly proceed to login and make your application.');
+  await page.waitForTimeout(500);
   await screenshot('newsupply-existing-holder');
   await page.getByTestId('popup-alert').getByText('LOGIN', { exact: true }).click();
   await page.getByTestId('login-submit').waitFor(LONG);
@@ -92,6 +93,7 @@ appTest('a login name that belongs to a self-service user leads to sign-in', asy
   await field(page, 'emailConfirmation').fill('jane.wanjiru@example.com');
   await field(page, 'emailConfirmation').blur();
   await popup(page, 'Information', 'User name JANE.WANJIRU@EXAMPLE.COM is already registered for self-service. Kindly login or reset your password in case you have forgotten it.');
+  await page.waitForTimeout(500);
   await screenshot('newsupply-login-name-taken');
   await page.getByTestId('popup-alert').getByText('LOGIN', { exact: true }).click();
   await page.getByTestId('login-submit').waitFor(LONG);
@@ -193,6 +195,7 @@ appTest('in the private area the applicant cards are absent', async ({ page, scr
   await page.getByTestId('new-supply-guide-button').waitFor(LONG);
   assert.equal(await page.getByTestId('new-supply-customer-data').count(), 0);
   assert.equal(await page.getByTestId('new-supply-customer-contact').count(), 0);
+  await page.waitForTimeout(1000);
   await screenshot('newsupply-private');
   await page.getByTestId('new-supply-submit').click();
   await popup(page, 'Information', "You have not captured all the required information. Kindly fill in the 'County' to proceed.");

@@ -85,4 +85,27 @@ describe('the web map layer', () => {
     act(() => pin.current!.animateTo(REGION, 0));
     expect(tip('pin').left).toBeCloseTo(200, 6);
   });
+
+  describe('presses on the map', () => {
+    const touch = { touchActive: true, startPageX: 0, startPageY: 0, currentPageX: 0, currentPageY: 0, currentTimeStamp: 0, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+    const touchHistory = { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 };
+    const grant = (x: number, y: number) =>
+      fireEvent(screen.getByTestId('map-surface'), 'responderGrant', { nativeEvent: { locationX: x, locationY: y, touches: [] }, touchHistory });
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('reports a touch at once and a held press at the pressed coordinate', () => {
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      drawMap(null, { onPress, onLongPress });
+      grant(SIZE.width / 2, SIZE.height / 2);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onLongPress).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(700));
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      const [coordinate] = onLongPress.mock.calls[0];
+      expect(coordinate.latitude).toBeCloseTo(REGION.latitude, 6);
+      expect(coordinate.longitude).toBeCloseTo(REGION.longitude, 6);
+    });
+  });
 });

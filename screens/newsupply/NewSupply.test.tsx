@@ -53,9 +53,9 @@ beforeEach(() => {
 const requestsTo = (path: string) => backoffice().requests.filter((r) => r.path === path);
 
 /** The application opened from the stack's first route, once its lists have loaded. */
-async function openApplication(params?: object) {
+async function openApplication(params?: object, id = 'PublicStackNavigator') {
   const rig = renderStack({
-    id: 'PublicStackNavigator',
+    id,
     routes: ['PublicHome', 'NewSupply', 'LoginScreen', 'RegisterScreen', 'MyAccount'],
     screens: { NewSupply },
   });
@@ -125,10 +125,14 @@ describe('NewSupply areas', () => {
     expect(backoffice().requests.filter((r) => r.path.startsWith('/api/customers') || r.path.startsWith('/api/selfService'))).toEqual([]);
   });
 
-  it('Cancel leads to the home of the area', async () => {
-    await openApplication({ parent: 'PUBLIC' });
+  it.each([
+    ['PUBLIC', 'PublicStackNavigator', 'PublicHome'],
+    ['PRIVATE', 'DrawerPrivate', 'MyAccount'],
+  ])('Cancel in the %s area (%s) leads to %s', async (parent, navigator, home) => {
+    await openApplication({ parent }, navigator);
     fireEvent.press(screen.getByTestId('new-supply-cancel'));
-    await screen.findByTestId('route-PublicHome');
+    await screen.findByTestId(`route-${home}`, undefined, LONG);
+    expect(screen.queryByTestId('new-supply-form')).toBeNull();
   });
 });
 

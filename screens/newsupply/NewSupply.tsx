@@ -7,6 +7,7 @@ import { change as changeField, getFormValues, reduxForm, type FormAction, type 
 import { errorText } from '../../core/api';
 import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
+import { openRoute } from '../../core/navigation/openRoute';
 import type { CustomerRecord } from '../../core/records';
 import { loadFormErrors } from '../../core/store/generalActions';
 import type { RootState } from '../../core/store';
@@ -200,7 +201,7 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
   });
   const getConfirmation = application.getConfirmation;
 
-  const cancel = () => navigation.navigate(showPublicArea ? 'PublicHome' : 'MyAccount');
+  const cancel = () => openRoute(navigation, showPublicArea ? 'PublicHome' : 'MyAccount');
 
   return (
     <KitContainer>
