@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, backoffice, BACKOFFICE_URL } from './browser';
+import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
 import { LANDLORD, LONG, popup, signIn, skipFirstRun } from './flows';
 
 // Sending a new supply application with its appliances and documents, and the list of applications.
@@ -40,6 +40,14 @@ async function showCard(page: Page, testID: string, screenshot: (name: string) =
   await screenshot(name);
 }
 
+/** Types into a field and leaves it, once the look-ups it starts have answered. */
+async function fillAndLeave(page: Page, name: string, text: string) {
+  await field(page, name).fill(text);
+  await field(page, name).blur();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+}
+
 async function fillPublicApplicant(page: Page) {
   await field(page, 'name').fill('AMINA');
   await field(page, 'surname1').fill('OCHIENG');
@@ -48,12 +56,14 @@ async function fillPublicApplicant(page: Page) {
   await page.getByTestId('picker-field-codSex').selectOption('GENDER002');
   await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
   await page.getByTestId('picker-field-docCountry').selectOption('3006ISSAUT');
-  await field(page, 'docNumber').fill('31234567');
-  await field(page, 'email').fill('amina.ochieng@example.com');
-  await field(page, 'emailConfirmation').fill('amina.ochieng@example.com');
-  await field(page, 'phone').fill('254711222333');
+  await fillAndLeave(page, 'docNumber', '31234567');
+  await fillAndLeave(page, 'email', 'amina.ochieng@example.com');
+  await fillAndLeave(page, 'emailConfirmation', 'amina.ochieng@example.com');
+  await fillAndLeave(page, 'phone', '254711222333');
   await field(page, 'postBox').fill('P.O BOX 1201');
   await field(page, 'postCode').fill('00100');
+  const typed = await Promise.all(['name', 'docNumber', 'email', 'emailConfirmation', 'phone', 'postBox'].map((n) => field(page, n).inputValue()));
+  assert.deepEqual(typed, ['AMINA', '31234567', 'amina.ochieng@example.com', 'amina.ochieng@example.com', '254711222333', 'P.O BOX 1201']);
 }
 
 async function fillPlaceAndData(page: Page) {
@@ -121,6 +131,7 @@ appTest('a public individual applies with two appliances and the documents; the 
   assert.equal(await rows.getByText('Water heater', { exact: true }).count(), 0);
   await page.getByTestId('appliance-add').click();
   await page.getByTestId('appliance-dialog').waitFor();
+  await page.waitForTimeout(600);
   await screenshot('newsupply2-appliance-dialog');
   await page.getByTestId('appliance-dialog-outside').click({ position: { x: 5, y: 5 } });
   await showCard(page, 'new-supply-appliances', screenshot, 'newsupply2-appliances');
@@ -207,8 +218,10 @@ appTest('a holder whose first upload fails retries only the missing document, th
   assert.ok(held.documents.some((d) => d.fileName === failedFile));
   assert.deepEqual((held.workRequest as { holderData: unknown }).holderData, { idCustomer: 100245 });
 
-  await page.getByTestId('popup-alert').getByText('GO BACK', { exact: true }).click();
-  await page.getByTestId('app-header-menu').first().click();
+  // A later visit: signed in again, the holder opens the list from the side menu.
+  await page.goto(APP_URL);
+  await page.getByTestId('public-home').waitFor(LONG);
+  await signIn(page, LANDLORD);
   await page.getByTestId('side-menu-NewApplications').click();
   const listed = page.getByTestId('new-application-660102');
   await listed.waitFor(LONG);

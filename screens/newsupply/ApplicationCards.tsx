@@ -267,7 +267,7 @@ export function AppliancesCard({ rows, setRows, requestAppliances, setRequestApp
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: v.brandLight, paddingVertical: 6 },
   headerCell: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   columns: { flex: 1, flexDirection: 'row', paddingRight: 28 },
   faded: { opacity: 0 },
   cell: { flex: 1, textAlign: 'center' },

@@ -42,6 +42,7 @@ export function DocsCard({ docs, selectDoc }: { docs: SelectedDocs; selectDoc(co
                 reinit
                 errorActive
                 icon={{ name: 'ios-folder-open', toRigth: true, fontSize: 30, color: v.brandPrimary }}
+                stylePiker={docs[code].ddData ? styles.chosen : undefined}
                 validate={requiredRule}
               />
               <Pressable
@@ -93,6 +94,8 @@ export function TermsCard({ registered }: { registered: boolean }) {
 const styles = StyleSheet.create({
   // Lies over the top of the slot's field: the field itself offers nothing to choose.
   touch: { position: 'absolute', top: 0, left: 0, height: 60, width: v.deviceWidth * 0.84 },
+  // A slot with its file reads as chosen.
+  chosen: { color: v.brandBlack },
   terms: { marginTop: 15 },
   termsLabel: { width: v.deviceWidth - 100, marginLeft: 6 },
   termsLink: { textDecorationLine: 'underline' },
