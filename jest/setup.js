@@ -28,3 +28,19 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The platform map has no native side under jest: plain views stand in for
+// the map and its markers, keeping their props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: () => undefined, animateToRegion: () => undefined }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-map' });
+  });
+  const Marker = React.forwardRef(function Marker(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateMarkerToCoordinate: () => undefined }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-marker' });
+  });
+  return { __esModule: true, default: MapView, Marker, MapMarker: Marker, PROVIDER_GOOGLE: 'google' };
+});

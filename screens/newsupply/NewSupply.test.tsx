@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { pathOf } from '../../backoffice/config';
 import { overrideBuildSettings } from '../../core/buildSettings';
+import { ELECTRICIANS_REGISTER_URL, NEW_SUPPLY_GUIDELINES_URL } from '../../core/content/links';
 import { daos } from '../../core/db';
+import { configureStore, type AppStore } from '../../core/store';
+import { loadFormErrors } from '../../core/store/generalActions';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { probeParams, renderStack } from '../../widgets/testing/stackRig';
 import { NewSupply } from './NewSupply';
@@ -53,9 +57,10 @@ beforeEach(() => {
 const requestsTo = (path: string) => backoffice().requests.filter((r) => r.path === path);
 
 /** The application opened from the stack's first route, once its lists have loaded. */
-async function openApplication(params?: object, id = 'PublicStackNavigator') {
+async function openApplication(params?: object, id = 'PublicStackNavigator', store?: AppStore) {
   const rig = renderStack({
     id,
+    store,
     routes: ['PublicHome', 'NewSupply', 'LoginScreen', 'RegisterScreen', 'MyAccount'],
     screens: { NewSupply },
   });
@@ -133,6 +138,20 @@ describe('NewSupply areas', () => {
     fireEvent.press(screen.getByTestId('new-supply-cancel'));
     await screen.findByTestId(`route-${home}`, undefined, LONG);
     expect(screen.queryByTestId('new-supply-form')).toBeNull();
+  });
+});
+
+describe('NewSupply error display', () => {
+  it('names nothing for errors an earlier visit left in the store, and each failed submission anew', async () => {
+    const store = configureStore(false);
+    store.dispatch(loadFormErrors({ county: 'This field is required' }));
+    await openApplication({ parent: 'PRIVATE' }, 'PublicStackNavigator', store);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText(/Kindly fill in/)).toBeNull();
+    await submitStopsAt("You have not captured all the required information. Kindly fill in the 'County' to proceed.");
+    fireEvent.press(screen.getByTestId('popup-alert-button-button1'));
+    await waitFor(() => expect(screen.queryByText(/Kindly fill in/)).toBeNull(), LONG);
+    await submitStopsAt("You have not captured all the required information. Kindly fill in the 'County' to proceed.");
   });
 });
 
@@ -358,7 +377,11 @@ describe('NewSupply guide', () => {
     fireEvent.press(screen.getByTestId('new-supply-guide-button'));
     await screen.findByTestId('new-supply-guide', undefined, LONG);
     expect(screen.getByText('3. Copy of ownership documents i.e. Title Deed, Lease Document or Letter of Allotment.')).toBeTruthy();
-    expect(screen.getByText('View Application guidelines')).toBeTruthy();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('View Application guidelines'));
+    fireEvent.press(screen.getByText('EPRA'));
+    expect(openURL.mock.calls).toEqual([[NEW_SUPPLY_GUIDELINES_URL], [ELECTRICIANS_REGISTER_URL]]);
+    openURL.mockRestore();
     fireEvent.press(screen.getByTestId('new-supply-guide-close'));
     await waitFor(() => expect(screen.queryByTestId('new-supply-guide')).toBeNull(), LONG);
     await submitStopsAt("You have not captured all the required information. Kindly fill in the 'County' to proceed.");

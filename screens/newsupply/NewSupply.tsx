@@ -156,7 +156,8 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
     });
   };
 
-  const shownErrors = useRef<unknown>(null);
+  // Errors a submission of an earlier visit left in the store are not this visit's.
+  const shownErrors = useRef<unknown>(currentFormErrors);
   useEffect(() => {
     if (currentFormErrors === shownErrors.current) return;
     shownErrors.current = currentFormErrors;

@@ -60,7 +60,10 @@ export const PlaceSearch = forwardRef<PlaceSearchHandle, { onPlace(candidate: Ca
 
     const autocompleteViewControl = () => {
       const wasOpen = open.current;
-      if (wasOpen) setList(false);
+      if (wasOpen) {
+        pacer.cancel();
+        setList(false);
+      }
       Animated.timing(autoInputWidth, { toValue: wasOpen ? CLOSED_WIDTH : OPEN_WIDTH, duration: GLIDE_MS, useNativeDriver }).start(() => {
         open.current = !wasOpen;
         setShowInput(!wasOpen);
@@ -74,6 +77,9 @@ export const PlaceSearch = forwardRef<PlaceSearchHandle, { onPlace(candidate: Ca
     const getPlaces = (suggestion: Prediction) => {
       if (typeof suggestion.description !== 'string') return;
       setText(suggestion.description);
+      // A search still held for the typed text would bring the list back.
+      pacer.cancel();
+      latestSearch.current++;
       setList(false);
       endpointActions.getPlacesList(placeParams(suggestion.description), (error, reply) => {
         const candidate = error === null ? firstCandidate(reply) : undefined;
