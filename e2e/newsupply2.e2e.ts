@@ -228,6 +228,11 @@ appTest('a holder whose first upload fails retries only the missing document, th
   assert.equal(await listed.getByTestId('new-application-status').innerText(), 'Registered');
   assert.match(await listed.getByTestId('new-application-date').innerText(), /^\d{2}-\d{2}-\d{4}$/);
   await page.getByTestId('new-application-660101').waitFor();
-  await page.waitForTimeout(300);
+  // The side menu is swiped closed, towards its edge.
+  await page.mouse.move(120, 450);
+  await page.mouse.down();
+  await page.mouse.move(400, 450, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
   await screenshot('newsupply2-applications');
 });

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { Field } from 'redux-form';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
@@ -83,6 +83,16 @@ export function AppDataCard() {
 interface RowAnim {
   opacity: Animated.Value;
   offset: Animated.Value;
+}
+
+/**
+ * Runs a row option's work once the option has let go of the focus: the
+ * option slides out of its row, and a focus given back to it later (as a
+ * closing dialog does) would scroll the row to bring it into view again.
+ */
+function leaveButton(event: GestureResponderEvent, work: () => void) {
+  (event.currentTarget as unknown as { blur?: () => void } | null)?.blur?.();
+  work();
 }
 
 const hiddenAnim = (): RowAnim => ({ opacity: new Animated.Value(0), offset: new Animated.Value(100) });
@@ -196,10 +206,10 @@ export function AppliancesCard({ rows, setRows, requestAppliances, setRequestApp
           pointerEvents={open ? 'auto' : 'none'}
           style={[styles.options, { opacity: anim.opacity, transform: [{ translateX: anim.offset }] }]}
         >
-          <Pressable disabled={!open} style={styles.option} onPress={() => remove(index)} testID={`appliance-remove-${index}`}>
+          <Pressable disabled={!open} style={styles.option} onPress={(event) => leaveButton(event, () => remove(index))} testID={`appliance-remove-${index}`}>
             <KitText style={styles.optionText}>Remove</KitText>
           </Pressable>
-          <Pressable disabled={!open} style={styles.option} onPress={() => edit(index)} testID={`appliance-edit-${index}`}>
+          <Pressable disabled={!open} style={styles.option} onPress={(event) => leaveButton(event, () => edit(index))} testID={`appliance-edit-${index}`}>
             <KitText style={styles.optionText}>Edit</KitText>
           </Pressable>
         </Animated.View>
@@ -267,7 +277,7 @@ export function AppliancesCard({ rows, setRows, requestAppliances, setRequestApp
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: v.brandLight, paddingVertical: 6 },
   headerCell: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, overflow: 'hidden' },
   columns: { flex: 1, flexDirection: 'row', paddingRight: 28 },
   faded: { opacity: 0 },
   cell: { flex: 1, textAlign: 'center' },
