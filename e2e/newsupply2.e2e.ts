@@ -202,6 +202,7 @@ appTest('a holder whose first upload fails retries only the missing document, th
   const failure = page.getByTestId('popup-alert').getByText(/^File \S+ could not be uploaded$/);
   await failure.waitFor(LONG);
   const failedFile = /^File (\S+) could/.exec(await failure.innerText())![1];
+  await page.waitForTimeout(500);
   await screenshot('newsupply2-upload-failed');
   await page.getByTestId('popup-alert').getByText('OK', { exact: true }).click();
   await page.getByTestId('new-supply-registered').waitFor();
@@ -222,17 +223,18 @@ appTest('a holder whose first upload fails retries only the missing document, th
   await page.goto(APP_URL);
   await page.getByTestId('public-home').waitFor(LONG);
   await signIn(page, LANDLORD);
+  // The side menu finishes opening before an entry is chosen, so that it closes on the way.
+  await page.waitForTimeout(1500);
   await page.getByTestId('side-menu-NewApplications').click();
   const listed = page.getByTestId('new-application-660102');
   await listed.waitFor(LONG);
   assert.equal(await listed.getByTestId('new-application-status').innerText(), 'Registered');
   assert.match(await listed.getByTestId('new-application-date').innerText(), /^\d{2}-\d{2}-\d{4}$/);
   await page.getByTestId('new-application-660101').waitFor();
-  // The side menu is swiped closed, towards its edge.
-  await page.mouse.move(120, 450);
-  await page.mouse.down();
-  await page.mouse.move(400, 450, { steps: 12 });
-  await page.mouse.up();
+  // The side menu stays open over the list; it closes with Escape or a touch beside it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  if (await page.getByTestId('side-menu-NewApplications').isVisible()) await page.mouse.click(28, 600);
   await page.waitForTimeout(800);
   await screenshot('newsupply2-applications');
 });

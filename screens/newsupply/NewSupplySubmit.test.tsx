@@ -99,6 +99,13 @@ const CONFIRMATION =
   'The process will be automatically registered in the system. You will receive your username and password by email. do you wish to continue?';
 const press = (text: string) => fireEvent.press(within(screen.getByTestId('popup-alert')).getByText(text.toUpperCase()));
 
+/** Closes the result popup with "Ok" and submits again once it has gone. */
+async function submitAgain() {
+  press('Ok');
+  await waitFor(() => expect(screen.queryByTestId('popup-alert')).toBeNull(), LONG);
+  fireEvent.press(screen.getByTestId('new-supply-submit'));
+}
+
 describe('NewSupply appliances', () => {
   it('adds, edits in place and removes rows; the options of the row below stay with it', async () => {
     await openPrivateApplication();
@@ -184,9 +191,8 @@ describe('NewSupply submission', () => {
     expect(created.documents.map((d) => d.docType).sort()).toEqual(['DT0001', 'DT0002', 'DT0060'].filter((c) => c !== failedCode));
     expect(screen.getByTestId('new-supply-registered')).toBeTruthy();
 
-    press('Ok');
     const uploadsBefore = requestsTo(/\/doc$/).length;
-    fireEvent.press(screen.getByTestId('new-supply-submit'));
+    await submitAgain();
     await popupShows(CONFIRMATION);
     press('Ok');
     await popupShows('Thank you for your request. Check your email/sms to track the process.');
@@ -213,8 +219,7 @@ describe('NewSupply submission', () => {
     press('Ok');
     await popupShows('Missing work request ID');
     expect(requestsTo(/\/doc$/)).toEqual([]);
-    press('Ok');
-    fireEvent.press(screen.getByTestId('new-supply-submit'));
+    await submitAgain();
     await popupShows(CONFIRMATION);
     press('Ok');
     await popupShows('Thank you for your request. Check your email/sms to track the process.');
