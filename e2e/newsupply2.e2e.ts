@@ -231,10 +231,6 @@ appTest('a holder whose first upload fails retries only the missing document, th
   assert.equal(await listed.getByTestId('new-application-status').innerText(), 'Registered');
   assert.match(await listed.getByTestId('new-application-date').innerText(), /^\d{2}-\d{2}-\d{4}$/);
   await page.getByTestId('new-application-660101').waitFor();
-  // The side menu stays open over the list; it closes with Escape or a touch beside it.
-  await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
-  if (await page.getByTestId('side-menu-NewApplications').isVisible()) await page.mouse.click(28, 600);
   await page.waitForTimeout(800);
   await screenshot('newsupply2-applications');
 });
