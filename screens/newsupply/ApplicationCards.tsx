@@ -90,8 +90,8 @@ interface RowAnim {
  * option slides out of its row, and a focus given back to it later (as a
  * closing dialog does) would scroll the row to bring it into view again.
  */
-function leaveButton(event: GestureResponderEvent, work: () => void) {
-  (event.currentTarget as unknown as { blur?: () => void } | null)?.blur?.();
+function leaveButton(event: GestureResponderEvent | undefined, work: () => void) {
+  (event?.currentTarget as unknown as { blur?: () => void } | null)?.blur?.();
   work();
 }
 

@@ -209,6 +209,9 @@ describe('NewSupply submission', () => {
 
   it('shows the creation error and sends the work request again next time', async () => {
     const rig = await openPrivateApplication();
+    // The lists do not matter here: the values go straight into the form.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    if (screen.queryByTestId('popup-alert')) press('Accept');
     fillPlace(rig);
     addAppliance(0, '1');
     for (const code of ['DT0001', 'DT0002', 'DT0060']) await attach(code, pdf(`${code}.pdf`));
