@@ -207,14 +207,15 @@ describe('NewSupply submission', () => {
     for (const upload of requestsTo(/\/doc$/)) expect(upload.headers.authorization).toMatch(/^Bearer \S+/);
   });
 
-  it('shows the creation error and sends the work request again next time', async () => {
+  it('a business holder: the creation error is shown and the work request is sent again next time', async () => {
+    daos.configuration.setField('customerData', JSON.stringify({ idCustomer: 100245, indJuridical: true }));
     const rig = await openPrivateApplication();
+    expect(screen.queryByTestId('new-supply-appliances')).toBeNull();
     // The lists do not matter here: the values go straight into the form.
     await new Promise((resolve) => setTimeout(resolve, 1200));
     if (screen.queryByTestId('popup-alert')) press('Accept');
     fillPlace(rig);
-    addAppliance(0, '1');
-    for (const code of ['DT0001', 'DT0002', 'DT0060']) await attach(code, pdf(`${code}.pdf`));
+    for (const code of ['DT0001', 'DT0030', 'DT0060', 'DT0068', 'DT0069']) await attach(code, pdf(`${code}.pdf`));
     fireEvent.press(screen.getByTestId('check-box-termsConditions'));
     backoffice().faults.add({ path: '/api/workRequests/', kind: 'status', status: 200, times: 1, body: { data: {} } } as never);
     fireEvent.press(screen.getByTestId('new-supply-submit'));
@@ -227,7 +228,10 @@ describe('NewSupply submission', () => {
     press('Ok');
     await popupShows('Thank you for your request. Check your email/sms to track the process.');
     expect(requestsTo(/\/api\/workRequests\/$/)).toHaveLength(2);
-    expect(requestsTo(/\/doc$/)).toHaveLength(3);
+    expect(requestsTo(/\/doc$/)).toHaveLength(5);
+    const sent = requestsTo(/\/api\/workRequests\/$/)[1].body as { appliances: unknown[]; workRequestData: unknown };
+    expect(sent.appliances).toEqual([]);
+    expect(sent.workRequestData).toEqual({ idSegment: 'SEGDOM', idOfferedService: '1' });
   });
 });
 
