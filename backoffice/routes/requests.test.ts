@@ -62,3 +62,29 @@ describe('work-request document upload', () => {
     expect((await upload(660101, multipart('b', 'file', 'a.pdf', pdf), 'multipart/form-data; boundary=b')).status).toBe(401);
   });
 });
+
+describe('a work request read back', () => {
+  it('holds the application as received and every document uploaded to it', async () => {
+    const application = {
+      typeNs: 'TYPENS0001',
+      holderData: { name: 'AMINA', docType: 'DOCTYPE001', docNumber: '31234567' },
+      workRequestAddress: { idStreet: 900101, latitude: -1.2634, longitude: 36.8153 },
+      attributes: [{ attribute: 'ELEATTBCP', value: 'BCP001' }],
+      appliances: [{ idAppliance: 32, power: 0.3, units: '2' }],
+    };
+    const created = await fetch(`${bo.origin}/api/workRequests/`, {
+      method: 'POST',
+      headers: { Authorization: auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify(application),
+    });
+    const id = (await created.json()).data.workRequest;
+    expect((await upload(id, multipart('b', 'file', 'deed.pdf', Buffer.from('%PDF')), 'multipart/form-data; boundary=b')).status).toBe(200);
+
+    const res = await fetch(`${bo.origin}/api/workRequests/${id}`, { headers: { Authorization: auth } });
+    const { data } = await res.json();
+    expect(data).toMatchObject({ idWorkRequest: id, idCustomer: null, workRequestStatusDesc: 'Registered', workRequest: application });
+    expect(data.documents).toEqual([expect.objectContaining({ docType: 'DT0060', fileName: 'deed.pdf' })]);
+    expect(data.documents[0]).not.toHaveProperty('content');
+    expect((await fetch(`${bo.origin}/api/workRequests/1`, { headers: { Authorization: auth } })).status).toBe(404);
+  });
+});

@@ -212,6 +212,14 @@ export const requestsRoutes: RouteModule = (ctx: RouteContext) => {
 
   add('POST', 'ENDPOINT_PROD_WR', '', (req) => recordWorkRequest(ctx.data(), req.body));
 
+  // One work request as it was received, with the documents uploaded to it so far.
+  add('GET', 'ENDPOINT_PROD_WR', ':idWorkRequest', (req) => {
+    const request = state().workRequests.find((w) => sameId(w.idWorkRequest, req.params.idWorkRequest));
+    if (!request) return notFound('Work request not found');
+    const { body, documents, ...item } = request;
+    return ok({ data: { ...item, workRequest: body ?? null, documents: documents.map(listed) } });
+  });
+
   add('POST', 'ENDPOINT_PROD_WR', ':idWorkRequest/doc', (req) => {
     const request = state().workRequests.find((w) => sameId(w.idWorkRequest, req.params.idWorkRequest));
     if (!request) return notFound('Work request not found');

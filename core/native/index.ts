@@ -25,3 +25,5 @@ export const RNUtils = {
     nativeUtils.launchFileChooser(callback);
   },
 };
+
+export { storageReadPermission, type StorageReadPermission } from '../../platform/storagePermission';

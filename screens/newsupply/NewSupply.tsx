@@ -26,6 +26,7 @@ import { erroneousField } from './errorDisplay';
 import { useFieldRegistry } from './fieldRegistry';
 import { useGuide } from './Guide';
 import { SupplyInfoCard, SupplyLocationCard } from './LocationCards';
+import { useApplication } from './useApplication';
 import { NEW_SUPPLY_FORM, NewSupplyContext, type NewSupplyScreenContext } from './newSupplyContext';
 import { buildDropDownData, emptyDropDownData, type AttributeDefinition, type DropDownData } from './pickerLists';
 
@@ -73,7 +74,7 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
   const [windowHeight] = useState(v.deviceHeight);
   // The lists start loading as the screen mounts, under the overlay.
   const [spinnerVisible, setSpinnerVisible] = useState(true);
-  const [spinnerDesc] = useState(() => t('Loading'));
+  const [spinnerDesc, setSpinnerDesc] = useState(() => t('Loading'));
   const [, setAttributeData] = useState<AttributeDefinition[]>([]);
   const [, setListData] = useState<Record<string, unknown>>({});
   const [dropDownData, setDropDownData] = useState<DropDownData>(emptyDropDownData);
@@ -185,9 +186,21 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
     later,
   };
 
-  const getConfirmation = (_values: NewSupplyValues) => {
-    // The confirmation and the sending of the application follow the documents and terms.
-  };
+  // The application data, appliances, documents and terms, and the sending of the application.
+  const application = useApplication({
+    navigation,
+    showPublicArea,
+    idCustomer: customer?.idCustomer,
+    indJuridical,
+    preferredUsername,
+    showPopup,
+    showGuideButton: showButton,
+    setSpinnerVisible,
+    setSpinnerDesc,
+    change: context.change,
+    scrollToField: (field) => scrollToField(field),
+  });
+  const getConfirmation = application.getConfirmation;
 
   const cancel = () => openRoute(navigation, showPublicArea ? 'PublicHome' : 'MyAccount');
 
@@ -215,7 +228,7 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
           {showPublicArea && renderCards && <CustomerContactCard />}
           {(!showPublicArea || renderCards) && <SupplyLocationCard />}
           {renderCards && <SupplyInfoCard />}
-          {/* Then, after the first focus: the application data, the appliances (individuals only), the documents and the terms. */}
+          {application.renderCards(renderCards)}
           <View style={styles.controls}>
             <KitButton primary rounded style={styles.control} onPress={cancel} testID="new-supply-cancel">
               <KitText white>{t('cancel')}</KitText>
