@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
-import { LANDLORD, LONG, popup, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun } from './flows';
 
 // Sending a new supply application with its appliances and documents, and the list of applications.
 
@@ -187,7 +187,8 @@ appTest('a public individual applies with two appliances and the documents; the 
 appTest('a holder whose first upload fails retries only the missing document, then finds the application listed', async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
-  await page.getByTestId('side-menu-NewSupply').click();
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await openMenuEntry(page, 'NewSupply');
   await page.getByTestId('new-supply-guide-button').waitFor(LONG);
   await fillPlaceAndData(page);
   await addAppliance(page, '33', '1');
@@ -223,9 +224,8 @@ appTest('a holder whose first upload fails retries only the missing document, th
   await page.goto(APP_URL);
   await page.getByTestId('public-home').waitFor(LONG);
   await signIn(page, LANDLORD);
-  // The side menu finishes opening before an entry is chosen, so that it closes on the way.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('side-menu-NewApplications').click();
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await openMenuEntry(page, 'NewApplications');
   const listed = page.getByTestId('new-application-660102');
   await listed.waitFor(LONG);
   assert.equal(await listed.getByTestId('new-application-status').innerText(), 'Registered');
