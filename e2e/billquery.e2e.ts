@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { simulateBill, type Levies, type Tariff } from '../backoffice/billSimulation';
 import services from '../backoffice/seed/publicServices.json';
 import { appTest, backoffice } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The bill and meter query, how-to-pay and the bill calculator, from the
 // public home and from the side menu, against the development back office.
@@ -108,7 +108,7 @@ appTest('a failed query shows "Data not found" with the back office message', as
 appTest('from the side menu: the same query screen for a signed-in landlord', async ({ page, errors, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
-  await page.getByTestId('side-menu-PublicBillMeterQuery').click(LONG);
+  await openMenuEntry(page, 'PublicBillMeterQuery');
   await page.getByTestId('bill-meter-query').waitFor(LONG);
   await page.getByText('For more details please login into the application').waitFor();
   await checkPrepaid(page);
@@ -252,7 +252,7 @@ appTest('a bill simulated by month; a tariff not valid for a newly chosen month 
 appTest('from the side menu: a bill simulated by month for the signed-in landlord', async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
-  await page.getByTestId('side-menu-BillCalculator').click(LONG);
+  await openMenuEntry(page, 'BillCalculator');
   await page.getByTestId('bill-calculator').waitFor(LONG);
   await page.getByTestId('radio-tarif').click();
   await page.getByTestId('picker-field-calculatorTarif').waitFor(LONG);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LANDLORD, LONG, popup, requests, skipFirstRun } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, requests, skipFirstRun } from './flows';
 
 // The sign-in screens in the whole app against the development back office.
 
@@ -102,7 +102,7 @@ appTest('password change from the side menu', async ({ page, screenshot }) => {
   await loginScreen(page);
   await typeCredentials(page, LANDLORD.user, LANDLORD.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('side-menu-ChangePassword').click(LONG);
+  await openMenuEntry(page, 'ChangePassword');
   await page.getByTestId('text-field-currentPwd').waitFor(LONG);
   await page.getByText('Please enter your old password and the new one.').waitFor();
   await page.getByTestId('text-field-currentPwd').fill(LANDLORD.password);

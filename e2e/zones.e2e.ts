@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
+import { LANDLORD, LONG, openMenuEntry, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
 async function signInToAccounts(page: Page, who: SeededUser, remember = false) {
   await signIn(page, who, remember);
@@ -66,7 +66,7 @@ appTest('remembered user and password sign in again after a reload; logout retur
   await page.getByTestId('initial-view').waitFor({ timeout: 20000 });
   await page.getByTestId('accounts-list-personal').waitFor({ timeout: 20000 });
 
-  await page.getByTestId('side-menu-toPublic').click();
+  await openMenuEntry(page, 'toPublic');
   await page.getByTestId('public-home').waitFor({ timeout: 20000 });
   await screenshot('zone-after-logout');
   // The remembered password went with the logout: the next start stays in the public area.
