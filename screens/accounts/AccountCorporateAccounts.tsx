@@ -1,21 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { supervisorAnalytic } from '../../core/analytics';
 import { t } from '../../core/texts';
-import { SearchField } from '../../widgets/forms/SearchField';
 import { AccountStatusIcon } from '../../widgets/headers/AccountStatusIcon';
 import { AppHeader } from '../../widgets/headers/AppHeader';
-import { EmptyListNotice } from '../../widgets/headers/EmptyListNotice';
 import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitIcon } from '../../widgets/icons/KitIcon';
 import { KitButton, KitContainer, KitListItem, KitText } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
-import { AccountsListCorporateStyles } from './AccountsListCorporate';
+import { AccountsListCorporateStyles, CorporateSampleList } from './AccountsListCorporate';
 import { RowLine } from './RowLine';
-import { corporateLinkedAccountSample as sample, corporateSampleRows, type CorporateSampleRow } from './corporateSamples';
+import { corporateLinkedAccountSample as sample, type CorporateSampleRow } from './corporateSamples';
 
 interface OwnProps {
   navigation: NavigationProp<ParamListBase>;
@@ -57,15 +55,7 @@ function AccountCorporateAccountsForm({ navigation }: Props) {
     <KitContainer testID="account-corporate-accounts">
       <AppHeader navigation={navigation} noDrawer iconAction />
       <SubHeader navigation={navigation} text={t('My Corporate Accounts')} back menu={{ isOpened: true, items: menuItems }} />
-      <View style={AccountsListCorporateStyles.search}>
-        <SearchField onSubmit={() => undefined} />
-      </View>
-      <FlatList
-        data={corporateSampleRows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <LinkedAccountRow row={item} onPress={() => navigation.navigate('AccountSummaryPayment')} />}
-        ListEmptyComponent={EmptyListNotice}
-      />
+      <CorporateSampleList renderRow={(row) => <LinkedAccountRow row={row} onPress={() => navigation.navigate('AccountSummaryPayment')} />} />
     </KitContainer>
   );
 }

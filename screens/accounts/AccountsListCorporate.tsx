@@ -38,21 +38,30 @@ function CorporateRow({ row, onPress }: { row: CorporateSampleRow; onPress: () =
   );
 }
 
-function AccountsListCorporateForm({ navigation }: Props) {
+/** The search field (whose search does nothing) over the fixed sample rows, drawn by `renderRow`. */
+export function CorporateSampleList({ renderRow }: { renderRow: (row: CorporateSampleRow) => React.ReactElement }) {
   return (
-    <KitContainer testID="accounts-list-corporate">
-      <AppHeader navigation={navigation} />
-      <SubHeader navigation={navigation} text={t('MYACCOUNT')} />
-      <CorporateAccountsPlaceholder navigation={navigation} />
+    <>
       <View style={AccountsListCorporateStyles.search}>
         <SearchField onSubmit={() => undefined} />
       </View>
       <FlatList
         data={corporateSampleRows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <CorporateRow row={item} onPress={() => navigation.navigate('AccountCorporateAccounts')} />}
+        renderItem={({ item }) => renderRow(item)}
         ListEmptyComponent={EmptyListNotice}
       />
+    </>
+  );
+}
+
+function AccountsListCorporateForm({ navigation }: Props) {
+  return (
+    <KitContainer testID="accounts-list-corporate">
+      <AppHeader navigation={navigation} />
+      <SubHeader navigation={navigation} text={t('MYACCOUNT')} />
+      <CorporateAccountsPlaceholder navigation={navigation} />
+      <CorporateSampleList renderRow={(row) => <CorporateRow row={row} onPress={() => navigation.navigate('AccountCorporateAccounts')} />} />
     </KitContainer>
   );
 }
