@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { apiPrefix, loadSettings, type Settings } from './config';
 import type { RouteContext } from './context';
 import { createDataset, type Dataset } from './dataset';
+import { devPages } from './dev/pages';
 import { FaultTable, type FaultSpec } from './faults';
 import { parseBody, protocolError, readBody, sendReply, type BoReply, type BoRequest } from './http';
 import { Router } from './router';
@@ -87,6 +88,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     secured: (handler) => (req) => tokens.checkBearer(req) ?? handler(req),
   };
   for (const register of routeModules) register(ctx);
+  const devPage = devPages(settings);
 
   const reset = () => {
     dataset = createDataset();
@@ -144,9 +146,11 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       params: {},
     };
 
-    // What the back office has "sent" by e-mail or SMS, for a developer to read.
-    if (path === '/__dev/messages' && method === 'GET') {
-      sendReply(res, { status: 200, body: selfServiceOf(dataset).outbox });
+    // What the back office has "sent" or received, for a developer to read, and
+    // the map tiles; none of it goes into the request log.
+    const page = devPage(method, path, dataset);
+    if (page) {
+      sendReply(res, page);
       return;
     }
 

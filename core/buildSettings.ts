@@ -57,6 +57,8 @@ export interface BuildSettings {
   PAYMENT_PREPAID_CONSUMER_SECRET: string;
   PAYMENT_PREPAID_PASS_KEY: string;
   TERMS_CONDITIONS_URL: string;
+  /** Map tiles of the browser's map: an address with {z}, {x} and {y}. */
+  MAP_TILE_URL: string;
   /** Request logging; true only when the setting is the text "true". */
   DEBUG: boolean;
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { Field, touch } from 'redux-form';
+import { buildSettings } from '../../core/buildSettings';
 import { MapPin, MapView } from '../../platform/map';
 import type { LatLng, MapPinHandle } from '../../platform/map/types';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
@@ -82,6 +83,7 @@ function LongPressMap() {
     <View>
       <MapView
         style={styles.smallMap}
+        tileUrl={buildSettings().MAP_TILE_URL}
         initialRegion={{ latitude: 0.3815764, longitude: 37.5157817, latitudeDelta: 6.8, longitudeDelta: 6.8 }}
         onLongPress={(coordinate) => {
           pin.current?.animateTo(coordinate, 500);

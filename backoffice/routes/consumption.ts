@@ -41,13 +41,23 @@ interface ConsumptionData {
   selfReadPeriods: SelfReadPeriod[];
   selfReaders: SelfReaderEnrolment[];
   selfReadings: SentReading[];
-  photos: { idPhoto: number; body: Record<string, unknown>; at: number }[];
+  photos: ReceivedPhoto[];
+}
+
+/** A meter photo as the app sent it. */
+export interface ReceivedPhoto {
+  idPhoto: number;
+  body: Record<string, unknown>;
+  at: number;
 }
 
 type Meter = Dataset['meters'][number];
 type Reading = Meter['readings'][number];
 
 const consumptionOf = (ds: Dataset) => ds.consumption as unknown as ConsumptionData;
+
+/** The meter photos received since the start, oldest first. */
+export const photosOf = (ds: Dataset): ReceivedPhoto[] => consumptionOf(ds).photos;
 
 const metersOfService = (ds: Dataset, idContractedService: unknown): Meter[] =>
   ds.meters.filter((m) => sameId(m.idContractedService, idContractedService));

@@ -29,13 +29,6 @@ describe('RNUtils without the native module', () => {
     }).not.toThrow();
     await expect(promise).rejects.toThrow('not available');
   });
-
-  it('launchFileChooser answers once with an error', () => {
-    const callback = jest.fn();
-    expect(() => RNUtils.launchFileChooser(callback)).not.toThrow();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith({ error: expect.any(String) });
-  });
 });
 
 describe('RNUtils with the native module', () => {
@@ -49,32 +42,5 @@ describe('RNUtils with the native module', () => {
   it('reports a failed save as a rejection', async () => {
     (NativeModules as Record<string, unknown>).RNUtils = { saveInDownloads: jest.fn(async () => Promise.reject(new Error('disk full'))) };
     await expect(RNUtils.saveInDownloads('x', 'bill_1.pdf')).rejects.toThrow('disk full');
-  });
-
-  it.each([
-    [{ didCancel: true }],
-    [{ error: 'no chooser' }],
-    [{ fileName: 'id.pdf', path: '/sdcard/id.pdf', uri: 'content://x/1', type: 'application/pdf' }],
-  ])('hands the reply %j to the callback exactly once', (reply) => {
-    (NativeModules as Record<string, unknown>).RNUtils = {
-      launchFileChooser: (cb: (r: unknown) => void) => {
-        cb(reply);
-        cb({ error: 'second call' });
-      },
-    };
-    const callback = jest.fn();
-    RNUtils.launchFileChooser(callback);
-    expect(callback.mock.calls).toEqual([[reply]]);
-  });
-
-  it('turns a chooser that fails at once into an error reply', () => {
-    (NativeModules as Record<string, unknown>).RNUtils = {
-      launchFileChooser: () => {
-        throw new Error('activity missing');
-      },
-    };
-    const callback = jest.fn();
-    RNUtils.launchFileChooser(callback);
-    expect(callback).toHaveBeenCalledWith({ error: 'activity missing' });
   });
 });

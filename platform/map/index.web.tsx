@@ -1,325 +1,283 @@
-import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { fitRegion, project, regionOf, unproject, viewportOf, type Size, type Viewport } from './projection';
+import 'leaflet/dist/leaflet.css';
+import type * as Leaflet from 'leaflet';
+import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LongPressDetector } from './longPress';
+import { boundsOf, regionOfBounds } from './regions';
 import type { LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
 
 export type { EdgePadding, LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
 
-// No map tiles can load in the browser build, so the map is our own layer: a
-// graticule on a Web Mercator plane with the pins, the user's position and
-// the controls drawn over it. Drag pans, a held press is a long press, the
-// buttons zoom.
+// In the browser the map is Leaflet over the tiles of `tileUrl`. Leaflet reads
+// `window` when it loads, so it is loaded when the first map mounts, never
+// when this file is imported. Drag, wheel and pinch are Leaflet's own; a press
+// held still is a long press; the zoom buttons are drawn over the map.
+
+type LeafletModule = typeof Leaflet;
+
+let leaflet: LeafletModule | undefined;
+function loadLeaflet(): LeafletModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  leaflet ??= require('leaflet') as LeafletModule;
+  return leaflet;
+}
 
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 120, longitudeDelta: 120 };
-const LONG_PRESS_MS = 600;
-const MOVE_SLOP = 8;
+const MAX_ZOOM = 19;
 
 interface MapContextValue {
-  viewport: Viewport;
-  size: Size;
-  selected: object | undefined;
-  select(pin: object | undefined): void;
+  L: LeafletModule;
+  map: Leaflet.Map;
 }
 
 const MapContext = createContext<MapContextValue | undefined>(undefined);
 
-/** Glides from one value to another over `duration` ms, calling `step` with the fraction done. */
-function glide(duration: number, step: (fraction: number) => void, done?: () => void): () => void {
-  if (duration <= 0) {
-    step(1);
-    done?.();
-    return () => undefined;
-  }
-  const start = Date.now();
-  let frame = 0;
-  const tick = () => {
-    const fraction = Math.min((Date.now() - start) / duration, 1);
-    step(fraction);
-    if (fraction < 1) frame = requestAnimationFrame(tick);
-    else done?.();
-  };
-  frame = requestAnimationFrame(tick);
-  return () => cancelAnimationFrame(frame);
-}
+/** The DOM element behind a react-native-web view. */
+const elementOf = (view: unknown) => view as HTMLElement | null;
 
-const between = (a: Region, b: Region, f: number): Region => ({
-  latitude: a.latitude + (b.latitude - a.latitude) * f,
-  longitude: a.longitude + (b.longitude - a.longitude) * f,
-  latitudeDelta: a.latitudeDelta + (b.latitudeDelta - a.latitudeDelta) * f,
-  longitudeDelta: a.longitudeDelta + (b.longitudeDelta - a.longitudeDelta) * f,
-});
-
-/** A round step between grid lines that gives a handful of lines across the view. */
-function gridStep(span: number): number {
-  const steps = [0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 20, 30];
-  return steps.find((s) => span / s <= 6) ?? 30;
-}
-
-function Graticule({ viewport, size, region }: { viewport: Viewport; size: Size; region: Region }) {
-  const step = gridStep(Math.max(region.longitudeDelta, region.latitudeDelta));
-  const lines: React.ReactElement[] = [];
-  const west = region.longitude - region.longitudeDelta;
-  const east = region.longitude + region.longitudeDelta;
-  for (let lon = Math.ceil(west / step) * step; lon <= east; lon += step) {
-    const { left } = project({ latitude: region.latitude, longitude: lon }, viewport, size);
-    lines.push(<View key={`lon${lon}`} style={[styles.meridian, { left }]} />);
-    lines.push(
-      <Text key={`lonl${lon}`} style={[styles.gridLabel, { left: left + 2, bottom: 2 }]}>
-        {`${Math.abs(+lon.toFixed(3))}°${lon < 0 ? 'W' : 'E'}`}
-      </Text>,
-    );
-  }
-  const south = Math.max(region.latitude - region.latitudeDelta, -85);
-  const north = Math.min(region.latitude + region.latitudeDelta, 85);
-  for (let lat = Math.ceil(south / step) * step; lat <= north; lat += step) {
-    const { top } = project({ latitude: lat, longitude: region.longitude }, viewport, size);
-    lines.push(<View key={`lat${lat}`} style={[styles.parallel, { top }, Math.abs(lat) < 1e-9 && styles.equator]} />);
-    lines.push(
-      <Text key={`latl${lat}`} style={[styles.gridLabel, { top: top + 2, left: 2 }]}>
-        {`${Math.abs(+lat.toFixed(3))}°${lat < 0 ? 'S' : 'N'}`}
-      </Text>,
-    );
-  }
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {lines}
-    </View>
-  );
-}
-
-interface GestureContext {
-  region: Region;
-  size: Size;
-  onLongPress?: (coordinate: LatLng) => void;
-  onRegionChangeComplete?: (region: Region) => void;
-  onPress?: () => void;
-}
-
-/** Drag pans the map; a press held without moving is a long press at the pressed coordinate. */
-function mapGestures(read: () => GestureContext, setRegion: (region: Region) => void, onStart: () => void) {
-  let start: { region: Region; x: number; y: number } | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let panned = false;
-  const end = () => {
-    clearTimeout(timer);
-    start = undefined;
-  };
-  return PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderGrant: (event) => {
-      const { locationX, locationY } = event.nativeEvent;
-      start = { region: read().region, x: locationX, y: locationY };
-      panned = false;
-      onStart();
-      read().onPress?.();
-      timer = setTimeout(() => {
-        const { region, size, onLongPress } = read();
-        if (start && onLongPress) onLongPress(unproject(start.x, start.y, viewportOf(region, size), size));
-        start = undefined;
-      }, LONG_PRESS_MS);
-    },
-    onPanResponderMove: (_event, gesture) => {
-      if (!start) return;
-      if (!panned && Math.hypot(gesture.dx, gesture.dy) < MOVE_SLOP) return;
-      panned = true;
-      clearTimeout(timer);
-      const { size } = read();
-      const centre = unproject(size.width / 2 - gesture.dx, size.height / 2 - gesture.dy, viewportOf(start.region, size), size);
-      setRegion({ ...start.region, ...centre });
-    },
-    onPanResponderRelease: () => {
-      if (panned) read().onRegionChangeComplete?.(read().region);
-      end();
-    },
-    onPanResponderTerminate: end,
-  });
-}
-
-/** The browser's map layer. */
+/** The browser's map. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const { style, initialRegion, region: setRegionProp, onLongPress, onPress, onRegionChangeComplete, children, testID } = props;
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [region, setRegion] = useState<Region>(setRegionProp ?? initialRegion ?? WORLD);
-  const [givenRegion, setGivenRegion] = useState(setRegionProp);
-  const [selected, select] = useState<object | undefined>();
-  const [userPosition, setUserPosition] = useState<LatLng | undefined>();
-  const stopGlide = useRef<() => void>(() => undefined);
-  const latest = useRef({ region, size, onLongPress, onPress, onRegionChangeComplete });
+  const { style, initialRegion, region, tileUrl, onLongPress, onPress, onRegionChangeComplete, children, testID } = props;
+  const surface = useRef<View>(null);
+  const [context, setContext] = useState<MapContextValue>();
+  const [userPosition, setUserPosition] = useState<LatLng>();
+  const latest = useRef({ onLongPress, onPress, onRegionChangeComplete, initialRegion, region, tileUrl });
   useEffect(() => {
-    latest.current = { region, size, onLongPress, onPress, onRegionChangeComplete };
+    latest.current = { onLongPress, onPress, onRegionChangeComplete, initialRegion, region, tileUrl };
   });
 
-  if (setRegionProp && setRegionProp !== givenRegion) {
-    // The caller moved the map.
-    setGivenRegion(setRegionProp);
-    setRegion(setRegionProp);
-  }
+  useEffect(() => {
+    const element = elementOf(surface.current);
+    if (!element) return;
+    const L = loadLeaflet();
+    const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
+    const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
+    map.fitBounds(boundsOf(first), { animate: false });
+    if (latest.current.tileUrl) L.tileLayer(latest.current.tileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
+    map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOfBounds(map.getBounds())));
+    map.on('click', () => latest.current.onPress?.());
+    const longPress = new LongPressDetector(element, (clientX, clientY) => {
+      const box = element.getBoundingClientRect();
+      const { lat, lng } = map.containerPointToLatLng(L.point(clientX - box.left, clientY - box.top));
+      latest.current.onLongPress?.({ latitude: lat, longitude: L.Util.wrapNum(lng, [-180, 180], true) });
+    });
+    // A box that changes size (a card laid out, a window resized) keeps its centre.
+    const resized = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    resized.observe(element);
+    setContext({ L, map });
+    return () => {
+      resized.disconnect();
+      longPress.stop();
+      map.remove();
+      setContext(undefined);
+    };
+  }, []);
 
-  const moveTo = (target: Region, duration: number) => {
-    stopGlide.current();
-    const from = latest.current.region;
-    stopGlide.current = glide(
-      duration,
-      (f) => setRegion(between(from, target, f)),
-      () => latest.current.onRegionChangeComplete?.(target),
-    );
-  };
+  // The caller moved the map.
+  useEffect(() => {
+    if (context && region) context.map.fitBounds(boundsOf(region), { animate: false });
+  }, [context, region]);
 
-  useImperativeHandle(ref, () => ({
-    fitToCoordinates: (coordinates, options) => {
-      if (coordinates.length === 0 || latest.current.size.width === 0) return;
-      moveTo(fitRegion(coordinates, latest.current.size, options?.edgePadding), options?.animated === false ? 0 : 400);
-    },
-    animateToRegion: (target, duration = 500) => moveTo(target, duration),
-  }));
-
-  useEffect(() => () => stopGlide.current(), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: (coordinates, options) => {
+        if (!context || coordinates.length === 0) return;
+        const { L, map } = context;
+        const padding = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        map.invalidateSize({ pan: false });
+        map.fitBounds(L.latLngBounds(coordinates.map((c) => L.latLng(c.latitude, c.longitude))), {
+          paddingTopLeft: L.point(padding.left, padding.top),
+          paddingBottomRight: L.point(padding.right, padding.bottom),
+          animate: options?.animated !== false,
+        });
+      },
+      animateToRegion: (target, duration = 500) => {
+        if (!context) return;
+        context.map.invalidateSize({ pan: false });
+        if (duration > 0) context.map.flyToBounds(boundsOf(target), { duration: duration / 1000 });
+        else context.map.fitBounds(boundsOf(target), { animate: false });
+      },
+    }),
+    [context],
+  );
 
   const { showsUserLocation, followsUserLocation } = props;
   useEffect(() => {
     if (!showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
     const watch = navigator.geolocation.watchPosition(
-      ({ coords }) => {
-        const position = { latitude: coords.latitude, longitude: coords.longitude };
-        setUserPosition(position);
-        if (followsUserLocation) setRegion((r) => ({ ...r, ...position }));
-      },
+      ({ coords }) => setUserPosition({ latitude: coords.latitude, longitude: coords.longitude }),
       () => undefined,
     );
     return () => navigator.geolocation.clearWatch(watch);
-  }, [showsUserLocation, followsUserLocation]);
+  }, [showsUserLocation]);
 
-  const viewport = viewportOf(region, size.width > 0 ? size : { width: 1, height: 1 });
-
-  // The gesture handlers read the latest region and callbacks when they run, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() => mapGestures(() => latest.current, setRegion, () => select(undefined)));
-
-  const zoom = (factor: number) =>
-    moveTo({ ...region, latitudeDelta: region.latitudeDelta * factor, longitudeDelta: region.longitudeDelta * factor }, 200);
-
-  const context = useMemo(() => ({ viewport, size, selected, select }), [viewport, size, selected]);
-  const shownRegion = size.width > 0 ? regionOf(viewport, size) : region;
-  const userPoint = userPosition && size.width > 0 ? project(userPosition, viewport, size) : undefined;
+  useEffect(() => {
+    if (!context || !userPosition) return;
+    const { L, map } = context;
+    const dot = L.circleMarker([userPosition.latitude, userPosition.longitude], {
+      radius: 7,
+      color: '#FFFFFF',
+      weight: 3,
+      fillColor: '#1E88E5',
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(map);
+    if (followsUserLocation) map.panTo([userPosition.latitude, userPosition.longitude]);
+    return () => void dot.remove();
+  }, [context, userPosition, followsUserLocation]);
 
   return (
-    <View
-      style={[styles.map, style]}
-      onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
-      testID={testID ?? 'map-view'}
-    >
-      {size.width > 0 && <Graticule viewport={viewport} size={size} region={shownRegion} />}
-      <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="map-surface" />
-      <MapContext.Provider value={context}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {size.width > 0 && children}
-          {userPoint && <View style={[styles.userDot, { left: userPoint.left - 8, top: userPoint.top - 8 }]} testID="map-user-position" />}
-        </View>
-      </MapContext.Provider>
-      {props.showsCompass && (
-        <View style={styles.compass} pointerEvents="none">
-          <Text style={styles.compassText}>N</Text>
-        </View>
-      )}
-      {props.zoomEnabled !== false && (
-        <View style={styles.zoom}>
-          <Pressable style={styles.control} onPress={() => zoom(0.5)} testID="map-zoom-in" accessibilityLabel="Zoom in">
-            <Text style={styles.controlText}>+</Text>
+    <View style={[styles.map, style]} testID={testID ?? 'map-view'}>
+      <View ref={surface} style={StyleSheet.absoluteFill} testID="map-surface" />
+      {context && <MapContext.Provider value={context}>{children}</MapContext.Provider>}
+      <View style={styles.controls} pointerEvents="box-none">
+        {props.zoomEnabled !== false && (
+          <>
+            <Pressable style={styles.control} onPress={() => context?.map.zoomIn()} testID="map-zoom-in" accessibilityLabel="Zoom in">
+              <Text style={styles.controlText}>+</Text>
+            </Pressable>
+            <Pressable style={styles.control} onPress={() => context?.map.zoomOut()} testID="map-zoom-out" accessibilityLabel="Zoom out">
+              <Text style={styles.controlText}>−</Text>
+            </Pressable>
+          </>
+        )}
+        {props.showsMyLocationButton && userPosition && (
+          <Pressable
+            style={styles.control}
+            onPress={() => context?.map.panTo([userPosition.latitude, userPosition.longitude])}
+            testID="map-my-location"
+            accessibilityLabel="My location"
+          >
+            <Text style={styles.controlText}>◎</Text>
           </Pressable>
-          <Pressable style={styles.control} onPress={() => zoom(2)} testID="map-zoom-out" accessibilityLabel="Zoom out">
-            <Text style={styles.controlText}>−</Text>
-          </Pressable>
-        </View>
-      )}
-      {props.showsMyLocationButton && userPosition && (
-        <Pressable style={[styles.control, styles.myLocation]} onPress={() => moveTo({ ...region, ...userPosition }, 300)} testID="map-my-location">
-          <Text style={styles.controlText}>◎</Text>
-        </Pressable>
-      )}
+        )}
+      </View>
     </View>
   );
 });
 
-/** A pin of the browser's map layer; a tap opens its callout. */
-export const MapPin = forwardRef<MapPinHandle, MapPinProps>(function MapPin({ coordinate, title, description, pinColor = '#d32f2f', onPress, testID }, ref) {
-  const map = useContext(MapContext);
-  const [shown, setShown] = useState(coordinate);
-  const [given, setGiven] = useState(coordinate);
-  const [identity] = useState(() => ({}));
-  const stop = useRef<() => void>(() => undefined);
-  if (coordinate !== given && (coordinate.latitude !== given.latitude || coordinate.longitude !== given.longitude)) {
-    setGiven(coordinate);
-    setShown(coordinate);
+/** The drawing of a pin: a round head with a white eye over a pointed tip; the point is the pin's place. */
+function pinElement(colour: string, testID: string | undefined, title: string | undefined): HTMLElement {
+  const pin = document.createElement('div');
+  pin.className = 'map-pin';
+  if (testID) pin.setAttribute('data-testid', testID);
+  if (title) pin.setAttribute('aria-label', title);
+  pin.setAttribute('role', 'button');
+  Object.assign(pin.style, { width: '30px', height: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' });
+  const head = document.createElement('div');
+  Object.assign(head.style, {
+    width: '26px',
+    height: '26px',
+    borderRadius: '13px',
+    backgroundColor: colour,
+    border: '1px solid rgba(0, 0, 0, 0.3)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  });
+  const eye = document.createElement('div');
+  Object.assign(eye.style, { width: '8px', height: '8px', borderRadius: '4px', backgroundColor: '#FFFFFF' });
+  head.appendChild(eye);
+  const tip = document.createElement('div');
+  Object.assign(tip.style, {
+    width: '0',
+    height: '0',
+    marginTop: '-3px',
+    borderLeft: '7px solid transparent',
+    borderRight: '7px solid transparent',
+    borderTop: `14px solid ${colour}`,
+  });
+  pin.append(head, tip);
+  return pin;
+}
+
+/** The callout of a pin: its title in bold over its description. */
+function calloutElement(title: string | undefined, description: string | undefined, testID: string | undefined): HTMLElement {
+  const callout = document.createElement('div');
+  if (testID) callout.setAttribute('data-testid', `${testID}-callout`);
+  if (title) {
+    const heading = document.createElement('div');
+    heading.textContent = title;
+    Object.assign(heading.style, { fontWeight: 'bold', fontSize: '13px', color: '#000000' });
+    callout.appendChild(heading);
   }
+  if (description) {
+    const text = document.createElement('div');
+    text.textContent = description;
+    Object.assign(text.style, { fontSize: '12px', color: '#333333' });
+    callout.appendChild(text);
+  }
+  return callout;
+}
+
+/** A pin of the browser's map; a tap opens its callout. */
+export const MapPin = forwardRef<MapPinHandle, MapPinProps>(function MapPin({ coordinate, title, description, pinColor = '#d32f2f', onPress, testID }, ref) {
+  const context = useContext(MapContext);
+  const marker = useRef<Leaflet.Marker>(null);
+  const glide = useRef(0);
+  const pressed = useRef(onPress);
+  useEffect(() => {
+    pressed.current = onPress;
+  });
+
+  useEffect(() => {
+    if (!context) return;
+    const { L, map } = context;
+    const icon = L.divIcon({ html: pinElement(pinColor, testID, title), className: '', iconSize: [30, 40], iconAnchor: [15, 40], popupAnchor: [0, -40] });
+    const drawn = L.marker([coordinate.latitude, coordinate.longitude], { icon, keyboard: false, title: '' }).addTo(map);
+    if (testID) drawn.getElement()?.setAttribute('data-testid', `${testID}-position`);
+    if (title || description) drawn.bindPopup(calloutElement(title, description, testID), { closeButton: false, autoPan: true });
+    drawn.on('click', () => pressed.current?.());
+    marker.current = drawn;
+    return () => {
+      cancelAnimationFrame(glide.current);
+      drawn.remove();
+      marker.current = null;
+    };
+    // The pin is drawn again when its look changes; a new coordinate only moves it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context, pinColor, testID, title, description]);
+
+  useEffect(() => {
+    cancelAnimationFrame(glide.current);
+    marker.current?.setLatLng([coordinate.latitude, coordinate.longitude]);
+  }, [coordinate.latitude, coordinate.longitude]);
+
   useImperativeHandle(ref, () => ({
     animateTo: (target, duration) => {
-      stop.current();
-      const from = shown;
-      stop.current = glide(duration, (f) =>
-        setShown({ latitude: from.latitude + (target.latitude - from.latitude) * f, longitude: from.longitude + (target.longitude - from.longitude) * f }),
-      );
+      const drawn = marker.current;
+      if (!drawn) return;
+      cancelAnimationFrame(glide.current);
+      const from = drawn.getLatLng();
+      const start = Date.now();
+      const step = () => {
+        const f = duration > 0 ? Math.min((Date.now() - start) / duration, 1) : 1;
+        drawn.setLatLng([from.lat + (target.latitude - from.lat) * f, from.lng + (target.longitude - from.lng) * f]);
+        if (f < 1) glide.current = requestAnimationFrame(step);
+      };
+      step();
     },
   }));
-  useEffect(() => () => stop.current(), []);
-  if (!map) return null;
-  const { left, top } = project(shown, map.viewport, map.size);
-  const open = map.selected === identity && Boolean(title || description);
-  return (
-    <View style={[styles.pinBox, { left: left - 15, top: top - 40 }]} pointerEvents="box-none" testID={testID ? `${testID}-position` : undefined}>
-      {open && (
-        <View style={styles.callout} testID={testID ? `${testID}-callout` : undefined}>
-          {title ? <Text style={styles.calloutTitle}>{title}</Text> : null}
-          {description ? <Text style={styles.calloutText}>{description}</Text> : null}
-        </View>
-      )}
-      <Pressable
-        onPress={() => {
-          map.select(identity);
-          onPress?.();
-        }}
-        style={styles.pin}
-        testID={testID}
-        accessibilityLabel={title}
-      >
-        <View style={[styles.pinHead, { backgroundColor: pinColor }]}>
-          <View style={styles.pinEye} />
-        </View>
-        <View style={[styles.pinTip, { borderTopColor: pinColor }]} />
-      </Pressable>
-    </View>
-  );
+
+  return null;
 });
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E6EEF2' },
-  meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: 'rgba(11, 79, 138, 0.18)' },
-  parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(11, 79, 138, 0.18)' },
-  equator: { backgroundColor: 'rgba(11, 79, 138, 0.45)' },
-  gridLabel: { position: 'absolute', fontSize: 9, color: 'rgba(11, 79, 138, 0.6)' },
-  pinBox: { position: 'absolute', width: 30, alignItems: 'center', overflow: 'visible' },
-  pin: { alignItems: 'center' },
-  pinHead: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.3)' },
-  pinEye: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  pinTip: { width: 0, height: 0, marginTop: -3, borderLeftWidth: 7, borderRightWidth: 7, borderTopWidth: 14, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
-  callout: {
-    position: 'absolute',
-    bottom: 44,
-    left: -65,
-    width: 160,
+  // Top left, clear of what screens lay over a map's right side and of buttons at the screen's bottom.
+  controls: { position: 'absolute', left: 10, top: 4, zIndex: 1000 },
+  control: {
+    width: 36,
+    height: 36,
+    marginTop: 6,
+    borderRadius: 4,
     backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
+    borderColor: 'rgba(0, 0, 0, 0.2)',
   },
-  calloutTitle: { fontWeight: 'bold', fontSize: 13, color: '#000000' },
-  calloutText: { fontSize: 12, color: '#333333' },
-  userDot: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1E88E5', borderWidth: 3, borderColor: '#FFFFFF' },
-  compass: { position: 'absolute', left: 10, top: 10, width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  compassText: { fontWeight: 'bold', color: '#C62828' },
-  zoom: { position: 'absolute', right: 10, bottom: 20 },
-  control: { width: 36, height: 36, marginTop: 6, borderRadius: 4, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)' },
   controlText: { fontSize: 20, color: '#333333' },
-  myLocation: { position: 'absolute', right: 10, top: 10 },
 });

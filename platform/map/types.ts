@@ -29,6 +29,8 @@ export interface MapViewHandle {
 
 export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
+  /** The map tiles drawn in the browser: an address with {z}, {x} and {y}. Devices draw their own map. */
+  tileUrl?: string;
   /** The region the map opens on. */
   initialRegion?: Region;
   /** A region the caller sets; the map moves to it whenever it changes. */

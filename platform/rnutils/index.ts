@@ -1,19 +1,21 @@
+import * as DocumentPicker from 'expo-document-picker';
 import { NativeModules } from 'react-native';
-import { NOT_AVAILABLE, once, type FileChooserReply, type NativeUtils } from './types';
+import { chooserError, chooserReply } from './documentChooser';
+import { NOT_AVAILABLE, once, type NativeUtils } from './types';
 
 export { type FileChooserReply, type NativeUtils } from './types';
 
 interface RNUtilsModule {
   saveInDownloads(data: string, fileName: string): Promise<unknown>;
-  launchFileChooser(callback: (reply: FileChooserReply) => void): void;
 }
 
 const native = (): Partial<RNUtilsModule> => (NativeModules.RNUtils as Partial<RNUtilsModule> | undefined) ?? {};
 
 /**
- * The native module RNUtils when the device has it. Without it, both
- * operations report a failure the normal way (a rejection, an `error` reply)
- * instead of throwing.
+ * Saving goes to the native module RNUtils when the device has it; without it
+ * the save rejects instead of throwing. The document chooser is the system's
+ * document picker; the chosen file is copied to the app's cache so that it can
+ * still be read when the application is sent.
  */
 export const nativeUtils: NativeUtils = {
   async saveInDownloads(data, fileName) {
@@ -23,15 +25,13 @@ export const nativeUtils: NativeUtils = {
   },
   launchFileChooser(callback) {
     const reply = once(callback);
-    const launch = native().launchFileChooser;
-    if (!launch) {
-      reply({ error: NOT_AVAILABLE });
-      return;
-    }
     try {
-      launch(reply);
+      DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false }).then(
+        (result) => reply(chooserReply(result)),
+        (error: unknown) => reply(chooserError(error)),
+      );
     } catch (error) {
-      reply({ error: error instanceof Error ? error.message : String(error) });
+      reply(chooserError(error));
     }
   },
 };

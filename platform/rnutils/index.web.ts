@@ -28,9 +28,16 @@ export const nativeUtils: NativeUtils = {
     }
   },
   launchFileChooser(callback) {
-    const reply = once(callback);
+    // The input stays in the page while the chooser is open: a detached input
+    // can be collected before the browser delivers its change event.
     const input = document.createElement('input');
     input.type = 'file';
+    input.style.display = 'none';
+    const answer = once(callback);
+    const reply = (value: Parameters<typeof callback>[0]) => {
+      input.remove();
+      answer(value);
+    };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) reply({ didCancel: true });
@@ -38,6 +45,7 @@ export const nativeUtils: NativeUtils = {
     });
     input.addEventListener('cancel', () => reply({ didCancel: true }));
     try {
+      document.body.appendChild(input);
       input.click();
     } catch (error) {
       reply({ error: error instanceof Error ? error.message : String(error) });

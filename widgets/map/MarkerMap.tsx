@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../core/buildSettings';
 import { MapPin, MapView } from '../../platform/map';
 import type { MapViewHandle, Region } from '../../platform/map/types';
 import { themeVariables as v } from '../theme/themeVariables';
@@ -60,6 +61,7 @@ export function MarkerMap({ markers = NO_MARKERS, height = v.deviceHeight - 200 
         ref={map}
         style={MarkerMapStyles.map}
         initialRegion={DEFAULT_REGION}
+        tileUrl={buildSettings().MAP_TILE_URL}
         loadingEnabled
         showsUserLocation
         showsMyLocationButton

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../core/buildSettings';
 import { MapPin, MapView } from '../../platform/map';
 import type { LatLng, MapPinHandle, MapViewHandle, Region } from '../../platform/map/types';
 
@@ -48,6 +49,7 @@ export const PinMap = forwardRef<PinMapHandle, PinMapProps>(function PinMap({ re
         region={region}
         onLongPress={onLongPress}
         onPress={onPress}
+        tileUrl={buildSettings().MAP_TILE_URL}
         loadingEnabled
         showsUserLocation
         showsMyLocationButton

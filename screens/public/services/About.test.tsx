@@ -9,9 +9,9 @@ import { officeMarkers } from './officeMarkers';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../../widgets/testing/fontsLoaded'));
-// The browser pager and map stand in for the native ones.
+// The browser pager and a stand-in map replace the native ones.
 jest.mock('../../../platform/pager', () => jest.requireActual('../../../platform/pager/index.web'));
-jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/index.web'));
+jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/testing'));
 
 const open = () => renderStack({ id: 'PublicStackNavigator', routes: ['About'], screens: { About } });
 const slide = (index: number) => fireEvent.press(screen.getByTestId(`pager-dot-${index}`));
@@ -40,10 +40,9 @@ describe('About', () => {
     expect(screen.queryByTestId('marker-map')).toBeNull();
     slide(8);
     expect(screen.getByTestId('marker-map')).toBeTruthy();
-    fireEvent(screen.getByTestId('map-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } } });
     expect(pins()).toHaveLength(commercialOffices.length);
     // Offices of one building stand on one spot, each with its own code and name.
-    expect(screen.getByTestId('map-pin-1-position').props.style).toEqual(screen.getByTestId('map-pin-2-position').props.style);
+    expect(screen.getByTestId('map-pin-1-coordinate')).toHaveTextContent(screen.getByTestId('map-pin-2-coordinate').props.children);
     slide(7);
     expect(screen.queryByTestId('marker-map')).toBeNull();
     fireEvent.press(screen.getByTestId('about-offices'));

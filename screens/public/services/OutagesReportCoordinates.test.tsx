@@ -8,8 +8,8 @@ import { OutagesReportCoordinates, POSITION_FIX } from './OutagesReportCoordinat
 jest.mock('expo-font', () => require('../../../widgets/testing/fontsLoaded'));
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network/testing'));
-// The browser map stands in for the native one, which has no side under jest.
-jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/index.web'));
+// A stand-in map: the native one has no side under jest.
+jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/testing'));
 jest.mock('../../../platform/location', () => ({ locationService: { currentPosition: jest.fn() } }));
 
 const backoffice = withScreenBackoffice();
