@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest } from './browser';
+import { encodePng, pictureSize } from '../backoffice/dev/png';
+import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
 import { LONG, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The seeded holder of three postpaid accounts: one with an open reading
@@ -152,4 +153,76 @@ appTest('enrolment and withdrawal as self reader change the account menu at once
   await page.getByTestId('account-footer-tabs').waitFor(LONG);
   assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
   await screenshot('self-reader-menu-withdrawn');
+});
+
+/** A camera picture of 1200 × 900 pixels. */
+function cameraPicture() {
+  const width = 1200;
+  const height = 900;
+  const pixels = new Uint8Array(width * height * 3);
+  for (let i = 0; i < pixels.length; i += 3) {
+    const x = (i / 3) % width;
+    pixels[i] = x % 255;
+    pixels[i + 1] = 120;
+    pixels[i + 2] = 200;
+  }
+  return { name: 'meter.png', mimeType: 'image/png', buffer: encodePng({ width, height, pixels }) };
+}
+
+/** Opens the open period's readings with the position of the browser set, takes a photo of meter 14235721 and types every reading. */
+async function readingsWithPhoto(page: Page) {
+  await page.context().grantPermissions(['geolocation'], { origin: APP_URL });
+  await page.context().setGeolocation({ latitude: -1.2921, longitude: 36.8219 });
+  await openAccount(page, OPEN);
+  if (!(await page.getByTestId('account-menu').isVisible())) await page.getByTestId('account-sub-header-menu').click();
+  await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
+  await page.getByText('Meter Number 14235721', { exact: true }).waitFor(LONG);
+  await settled(page);
+  await page.getByLabel('Take photo').nth(2).click();
+  await page.locator('input[type="file"]').setInputFiles(cameraPicture());
+  await page.getByTestId('self-reading-photo').waitFor(LONG);
+  const values: Record<string, string> = { 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' };
+  for (const [key, value] of Object.entries(values)) {
+    await page.getByTestId(`text-field-consumType_${key}`).pressSequentially(value, { delay: 30 });
+    await page.getByTestId(`text-field-confirmConsumType_${key}`).pressSequentially(value, { delay: 30 });
+  }
+  await page.getByTestId('self-reading-save').click();
+  await popup(page, 'Question', 'Are you sure you want to send your self-reading?');
+  await page.getByTestId('popup-alert-button-button1').click();
+}
+
+const photoUploads = async () => (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/selfReads/loadPhoto'));
+
+appTest('a self reading with a photo sends the photo scaled to 400 × 400 with its position after the readings', async ({ page, screenshot, errors }) => {
+  await readingsWithPhoto(page);
+  await popup(page, 'Information', 'Operation Successfully Completed');
+  const uploads = await photoUploads();
+  assert.equal(uploads.length, 1);
+  const body = uploads[0].body as Record<string, string>;
+  assert.deepEqual(
+    { serialNum: body.serialNum, latitudeDegrees: body.latitudeDegrees, longitudeDegrees: body.longitudeDegrees },
+    { serialNum: '14235721', latitudeDegrees: '-1.2921', longitudeDegrees: '36.8219' },
+  );
+  assert.deepEqual(pictureSize(Buffer.from(body.photo, 'base64')), { width: 400, height: 300 });
+  const sentReadings = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
+  assert.equal(sentReadings.length, 3);
+  await screenshot('self-reading-photo-sent');
+
+  // The back office lists the photo it took.
+  const listed = (await (await fetch(`${BACKOFFICE_URL}/__dev/photos.json`)).json()) as { serialNum: string; size: unknown }[];
+  assert.deepEqual(listed.map((p) => [p.serialNum, p.size]), [['14235721', { width: 400, height: 300 }]]);
+  await page.goto(`${BACKOFFICE_URL}/__dev/photos`);
+  await page.getByRole('img', { name: 'meter 14235721' }).waitFor(LONG);
+  await screenshot('backoffice-photos-page');
+  assert.deepEqual(errors, []);
+});
+
+appTest('a refused photo upload still reports the readings as sent', async ({ page, screenshot }) => {
+  await backoffice('faults', { path: '/api/selfReads/loadPhoto', method: 'POST', kind: 'status', status: 500 });
+  await readingsWithPhoto(page);
+  await popup(page, 'Information', 'Your readings were saved, but the photo of meter 14235721 could not be sent.');
+  assert.equal((await photoUploads()).length, 1);
+  const sentReadings = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
+  assert.equal(sentReadings.length, 3);
+  await screenshot('self-reading-photo-refused');
 });

@@ -1,7 +1,7 @@
 // Steps that many browser specs share: getting past the first run, signing
 // in as a seeded user, reading the back office's request log, waiting for a popup.
 import type { Page } from 'playwright-core';
-import { APP_URL, backoffice } from './browser';
+import { APP_URL, BACKOFFICE_URL, backoffice } from './browser';
 
 export const LANDLORD = { user: 'jane.wanjiru@example.com', password: 'Landlord#2026' };
 export const TENANT = { user: 'peter.otieno@example.com', password: 'Tenant#2026' };
@@ -72,4 +72,18 @@ export async function openMenuEntry(page: Page, route: string) {
     undefined,
     LONG,
   );
+}
+
+/** Waits until the map inside `scope` shows tiles loaded from the back office, and gives their addresses. */
+export async function mapTiles(page: Page, scope: string): Promise<string[]> {
+  const tiles = page.locator(`[data-testid="${scope}"] img.leaflet-tile-loaded`);
+  await tiles.first().waitFor({ state: 'attached', ...LONG });
+  await page.waitForFunction(
+    (selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].some((img) => img.complete && img.naturalWidth === 256),
+    `[data-testid="${scope}"] img.leaflet-tile-loaded`,
+    LONG,
+  );
+  const sources = await tiles.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+  if (!sources.every((src) => src.startsWith(`${BACKOFFICE_URL}/__dev/tiles/`))) throw new Error(`tiles from elsewhere: ${sources.join(', ')}`);
+  return sources;
 }

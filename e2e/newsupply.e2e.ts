@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, mapTiles, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The new supply application in the browser against the development back office.
 
@@ -115,6 +115,7 @@ appTest('the location: cascading pickers, the pin by a held press and by typed c
   await showCard(page, 'new-supply-location', screenshot, 'newsupply-location');
 
   await page.getByTestId('new-supply-map').scrollIntoViewIfNeeded();
+  await mapTiles(page, 'new-supply-map');
   await holdOnMap(page, 0.5, 0.5);
   await page.getByTestId('pin-map-pin').waitFor(LONG);
   const lat = Number(await field(page, 'latitude').inputValue());
@@ -126,15 +127,16 @@ appTest('the location: cascading pickers, the pin by a held press and by typed c
   await page.waitForTimeout(800);
   assert.ok(Number(await field(page, 'longitude').inputValue()) > lng, 'the longitude grew');
 
-  // Typing a latitude moves the pin there, and the map follows it south: the equator moves up.
-  const equator = async () => (await page.getByText('0°N', { exact: true }).boundingBox())!.y;
-  const before = await equator();
+  // Typing a latitude moves the pin there, and the map follows it: the pin comes back to the middle of the map.
+  const pane = () => page.locator('[data-testid="new-supply-map"] .leaflet-map-pane').evaluate((el) => (el as HTMLElement).style.transform);
+  const paneBefore = await pane();
   await field(page, 'latitude').fill('-1.5');
-  await page.waitForTimeout(800);
-  assert.ok((await equator()) < before - 50, 'the equator moved up');
-  const map = (await page.getByTestId('map-surface').boundingBox())!;
-  const pin = await pinBox(page);
-  assert.ok(Math.abs(pin.y + pin.height - (map.y + map.height / 2)) < 30, 'the pin stands on the middle line of the map');
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="map-surface"]')?.getBoundingClientRect();
+    const pin = document.querySelector('[data-testid="pin-map-pin"]')?.getBoundingClientRect();
+    return map !== undefined && pin !== undefined && Math.abs(pin.bottom - (map.top + map.height / 2)) < 30 && Math.abs(pin.left + pin.width / 2 - (map.left + map.width / 2)) < 30;
+  }, undefined, LONG);
+  assert.notEqual(await pane(), paneBefore, 'the map moved');
   await field(page, 'landRegistry').fill('NAIROBI/BLOCK 12/345');
   await showCard(page, 'new-supply-map', screenshot, 'newsupply-map');
   assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun } from './flows';
 
 const OUTAGE_PATH = '/api/outage/new';
 
@@ -225,4 +225,64 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await screenshot('services-about-map');
   await page.keyboard.press('ArrowLeft');
   assert.equal(await page.getByTestId('marker-map').count(), 0);
+});
+
+/** Waits until every tile of the map inside `scope` is of one zoom level, and gives it. */
+async function settledZoom(page: Page, scope: string, expected?: (zoom: number) => boolean): Promise<number> {
+  let zoom = NaN;
+  await page.waitForFunction(
+    ([selector]) => {
+      const levels = [...document.querySelectorAll<HTMLImageElement>(selector)]
+        .filter((img) => img.classList.contains('leaflet-tile-loaded'))
+        .map((img) => Number(new URL(img.src).pathname.split('/').at(-3)));
+      return levels.length > 0 && levels.every((z) => z === levels[0]) && !document.querySelector(`${selector}:not(.leaflet-tile-loaded)`);
+    },
+    [`[data-testid="${scope}"] img.leaflet-tile`],
+    LONG,
+  );
+  const poll = async () => {
+    const sources = await mapTiles(page, scope);
+    zoom = Number(new URL(sources[0]).pathname.split('/').at(-3));
+    return expected === undefined || expected(zoom);
+  };
+  const deadline = Date.now() + LONG.timeout;
+  while (!(await poll())) {
+    if (Date.now() > deadline) throw new Error(`the map stays at zoom ${zoom}`);
+    await page.waitForTimeout(200);
+  }
+  return zoom;
+}
+
+appTest('the offices map shows tiles of the back office and zooms with its buttons and the wheel', async ({ page, screenshot, errors }) => {
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-about').click();
+  await page.getByTestId('about-pager').waitFor(LONG);
+  await page.getByTestId('pager-dot-8').click();
+  await page.getByTestId('marker-map').waitFor(LONG);
+  await page.getByTestId('map-pin-97-position').waitFor({ state: 'attached', ...LONG });
+  // Let the first fit to the offices happen, then read the zoom level of the tiles.
+  await page.waitForTimeout(800);
+  const fitted = await settledZoom(page, 'marker-map');
+
+  // The buttons stand inside the window.
+  const viewport = page.viewportSize()!;
+  for (const id of ['map-zoom-in', 'map-zoom-out']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height && box.x >= 0 && box.x + box.width <= viewport.width, `${id} is inside the window`);
+  }
+  await screenshot('services-offices-map-tiles');
+
+  await page.getByTestId('map-zoom-in').click();
+  const zoomedIn = await settledZoom(page, 'marker-map', (z) => z === fitted + 1);
+  await page.getByTestId('map-zoom-out').click();
+  await settledZoom(page, 'marker-map', (z) => z === zoomedIn - 1);
+
+  const map = (await page.getByTestId('map-surface').boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.wheel(0, -400);
+  const wheeled = await settledZoom(page, 'marker-map', (z) => z > fitted);
+  await screenshot('services-offices-map-wheel-zoom');
+  await page.mouse.wheel(0, 400);
+  await settledZoom(page, 'marker-map', (z) => z < wheeled);
+  assert.deepEqual(errors, []);
 });

@@ -23,6 +23,7 @@ import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { parseCached } from './accountFormat';
 import { AccountSubHeader, type AccountNavigation } from './AccountSubHeader';
 import { positionFix, takeMeterPhoto, type Coordinates, type MeterPhoto } from './meterPhoto';
+import { photoUploads } from './photoUploads';
 import {
   confirmField,
   equalToReading,
@@ -84,7 +85,8 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   const [loaded, setLoaded] = useState<Loaded>();
   const [photos, setPhotos] = useState<MeterPhoto[]>([]);
-  const coords = useRef<Coordinates | null>(null);
+  // The position fixed after each photo.
+  const fixes = useRef(new WeakMap<MeterPhoto, Coordinates>());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -124,7 +126,7 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
     setPhotos((taken) => [...taken, photo]);
     change(photoField(meter), photo);
     const fix = await positionFix();
-    if (fix && mounted.current) coords.current = fix;
+    if (fix && mounted.current) fixes.current.set(photo, fix);
   };
 
   const sendData = (values: Values) => {
@@ -143,19 +145,42 @@ function RegisterSelfReading({ navigation, handleSubmit, change }: Props) {
         });
         return;
       }
-      setSpinnerVisible(false);
       if (failed.length === 0) {
-        later(1000, () =>
-          showPopupAlert('Information', 'Operation Successfully Completed', undefined, {
-            1: { key: 'button1', text: t('Accept'), align: '', action: () => navigation.goBack() },
-          }),
-        );
+        sendPhotos();
         return;
       }
+      setSpinnerVisible(false);
       // What was sent is done; the meters that failed stay, with what the user typed, for another try.
       setLoaded((shown) => shown && { ...shown, data: shown.data.filter((meter) => failed.includes(meter)) });
       const names = failed.map(meterName).join(', ');
       later(1000, () => showPopupAlert('Information', `${ERROR_TEXT}\nNot sent: ${names}`));
+    };
+    next(0);
+  };
+
+  /** Once every reading is taken: each meter's latest photo, one after the other; a photo that fails leaves the readings sent. */
+  const sendPhotos = () => {
+    const uploads = photoUploads(photos, (photo) => fixes.current.get(photo));
+    const notSent: string[] = [];
+    const next = (i: number) => {
+      if (!mounted.current) return;
+      if (i < uploads.length) {
+        endpointActions.postSelfReaderPhotoAction(uploads[i], (error) => {
+          if (error !== null) notSent.push(uploads[i].serialNum);
+          next(i + 1);
+        });
+        return;
+      }
+      setSpinnerVisible(false);
+      const text =
+        notSent.length === 0
+          ? 'Operation Successfully Completed'
+          : `Your readings were saved, but the photo of meter ${notSent.join(', ')} could not be sent.`;
+      later(1000, () =>
+        showPopupAlert('Information', text, undefined, {
+          1: { key: 'button1', text: t('Accept'), align: '', action: () => navigation.goBack() },
+        }),
+      );
     };
     next(0);
   };

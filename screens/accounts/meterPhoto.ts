@@ -1,5 +1,7 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import { fittedSize, PHOTO_MAX_SIZE, PHOTO_QUALITY } from './photoUploads';
 
 // The camera and the position fix of the self meter reading.
 
@@ -30,16 +32,28 @@ export async function takeMeterPhoto(numMeter: string): Promise<MeterPhoto | nul
       console.log('Camera permission denied');
       return null;
     }
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.8, base64: true, allowsEditing: false });
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY, allowsEditing: false });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    const path = asset.uri.replace(/^file:\/\//, '');
-    const fileName = asset.fileName ?? path.split('/').at(-1) ?? `${numMeter}.jpg`;
-    return { numMeter, fileName, path, uri: asset.uri, data: asset.base64 ?? '' };
+    const kept = await scaledPhoto(asset.uri);
+    const path = kept.uri.replace(/^file:\/\//, '');
+    const fileName = asset.fileName ?? (asset.uri.startsWith('file:') ? asset.uri.split('/').at(-1) : undefined) ?? `${numMeter}.jpg`;
+    return { numMeter, fileName, path, uri: kept.uri, data: kept.data };
   } catch (error) {
     console.log(error);
     return null;
   }
+}
+
+/** The picture drawn again as a JPEG no larger than 400 × 400, with its content as Base64 text. */
+async function scaledPhoto(uri: string): Promise<{ uri: string; data: string }> {
+  const taken = await ImageManipulator.manipulate(uri).renderAsync();
+  const size = fittedSize(taken.width, taken.height, PHOTO_MAX_SIZE);
+  const context = ImageManipulator.manipulate(uri);
+  if (size.width !== taken.width || size.height !== taken.height) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG, base64: true });
+  return { uri: saved.uri, data: saved.base64 ?? '' };
 }
 
 /** One high-accuracy fix, never a remembered one; null on failure, time-out or a coordinate of exactly 0. */

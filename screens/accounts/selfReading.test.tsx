@@ -127,6 +127,58 @@ describe('self meter reading', () => {
     await waitFor(() => expect(screen.getAllByTestId('self-reading-photo')).toHaveLength(3));
   });
 
+  it("sends each meter's latest photo with the position fixed after it, once every reading is taken", async () => {
+    const fix = jest.requireMock('./meterPhoto').positionFix as jest.Mock;
+    const take = jest.requireMock('./meterPhoto').takeMeterPhoto as jest.Mock;
+    fix.mockClear();
+    await openPeriod();
+    take.mockResolvedValueOnce({ numMeter: '14235720', fileName: 'first.jpg', path: '/tmp/first.jpg', uri: 'file:///tmp/first.jpg', data: 'Rk9P' });
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[0]);
+    await waitFor(() => expect(fix).toHaveBeenCalledTimes(1));
+    // The second photo of that meter replaces the first; the other meter gets no fix.
+    fix.mockResolvedValueOnce({ latitude: -1.3, longitude: 36.9 }).mockResolvedValueOnce(null);
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[1]);
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[2]);
+    await waitFor(() => expect(fix).toHaveBeenCalledTimes(3));
+    typeAll({ 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' });
+    await confirmSend();
+    expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
+    const uploads = backoffice().requests.filter((r) => r.method === 'POST' && r.path.endsWith('/selfReads/loadPhoto'));
+    expect(uploads.map((r) => r.body)).toEqual([
+      { latitudeDegrees: '-1.3', longitudeDegrees: '36.9', photo: 'QUJD', photoName: 'm.jpg', serialNum: '14235720' },
+      { latitudeDegrees: '0.0', longitudeDegrees: '0.0', photo: 'QUJD', photoName: 'm.jpg', serialNum: '14235721' },
+    ]);
+    // The photos go after the readings.
+    const order = backoffice()
+      .requests.filter((r) => r.method === 'POST' && r.path.includes('/selfReads'))
+      .map((r) => r.path.split('/').at(-1));
+    expect(order).toEqual(['selfReads', 'selfReads', 'selfReads', 'loadPhoto', 'loadPhoto']);
+  });
+
+  it('reports the readings as sent when a photo is refused, naming the meter whose photo was not sent', async () => {
+    await openPeriod();
+    backoffice().faults.add({ path: '/api/selfReads/loadPhoto', method: 'POST', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[2]);
+    await waitFor(() => expect(screen.getAllByTestId('self-reading-photo')).toHaveLength(1));
+    typeAll({ 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' });
+    await confirmSend();
+    expect(await screen.findByText('Your readings were saved, but the photo of meter 14235721 could not be sent.', undefined, LONG)).toBeTruthy();
+    expect(sent('POST', '/api/accounts/5001280/selfReads')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('popup-alert-button-button1'));
+    await waitFor(() => expect(probeParams('AccountSummaryPayment')).toBeNull(), LONG);
+  });
+
+  it('sends no photo while a reading has failed', async () => {
+    await openPeriod();
+    backoffice().faults.add({ path: '/api/accounts/5001280/selfReads', method: 'POST', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getAllByLabelText(/take photo/i)[0]);
+    await waitFor(() => expect(screen.getAllByTestId('self-reading-photo')).toHaveLength(2));
+    typeAll({ 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' });
+    await confirmSend();
+    expect(await screen.findByText(/Not sent: /, undefined, LONG)).toBeTruthy();
+    expect(sent('POST', '/selfReads/loadPhoto')).toHaveLength(0);
+  });
+
   it('says when the period is closed, with the planned day', async () => {
     selectAccount(ACCOUNTS.closed);
     open().navigation.navigate('AccountRegisterSelfReading');
