@@ -178,8 +178,8 @@ async function readingsWithPhoto(page: Page) {
   await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
   await page.getByText('Meter Number 14235721', { exact: true }).waitFor(LONG);
   await settled(page);
-  await page.getByLabel('Take photo').nth(2).click();
-  await page.locator('input[type="file"]').setInputFiles(cameraPicture());
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', LONG), page.getByLabel('Take photo').nth(2).click()]);
+  await chooser.setFiles(cameraPicture());
   await page.getByTestId('self-reading-photo').waitFor(LONG);
   const values: Record<string, string> = { 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' };
   for (const [key, value] of Object.entries(values)) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, backoffice, appTest } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
+import { LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
 // The customer's own data and the complaints and suggestions, in the whole
 // app against the development back office.
@@ -95,6 +95,13 @@ appTest('the address tab shows one pin per seeded supply of the landlord', async
   await page.getByText('PLOT 14, RIVERSIDE DRIVE, WESTLANDS', { exact: true }).last().waitFor(LONG);
   for (const key of ['1', '2', '3']) await page.getByTestId(`map-pin-${key}`).waitFor({ state: 'attached', ...LONG });
   assert.equal(await page.getByTestId('map-pin-4').count(), 0);
+  await mapTiles(page, 'marker-map');
+  // The zoom buttons stand inside the window.
+  const viewport = page.viewportSize()!;
+  for (const id of ['map-zoom-in', 'map-zoom-out']) {
+    const box = (await visible(page, id).boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `${id} is inside the window`);
+  }
   await page.waitForTimeout(800);
   await screenshot('customer-address');
   assert.deepEqual(errors, []);
