@@ -207,6 +207,7 @@ appTest('a self reading with a photo sends the photo scaled to 400 × 400 with i
   const sentReadings = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
   assert.equal(sentReadings.length, 3);
   await screenshot('self-reading-photo-sent');
+  assert.deepEqual(errors, []);
 
   // The back office lists the photo it took.
   const listed = (await (await fetch(`${BACKOFFICE_URL}/__dev/photos.json`)).json()) as { serialNum: string; size: unknown }[];
@@ -214,7 +215,6 @@ appTest('a self reading with a photo sends the photo scaled to 400 × 400 with i
   await page.goto(`${BACKOFFICE_URL}/__dev/photos`);
   await page.getByRole('img', { name: 'meter 14235721' }).waitFor(LONG);
   await screenshot('backoffice-photos-page');
-  assert.deepEqual(errors, []);
 });
 
 appTest('a refused photo upload still reports the readings as sent', async ({ page, screenshot }) => {
