@@ -227,30 +227,27 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   assert.equal(await page.getByTestId('marker-map').count(), 0);
 });
 
-/** Waits until every tile of the map inside `scope` is of one zoom level, and gives it. */
-async function settledZoom(page: Page, scope: string, expected?: (zoom: number) => boolean): Promise<number> {
-  let zoom = NaN;
-  await page.waitForFunction(
-    ([selector]) => {
-      const levels = [...document.querySelectorAll<HTMLImageElement>(selector)]
-        .filter((img) => img.classList.contains('leaflet-tile-loaded'))
-        .map((img) => Number(new URL(img.src).pathname.split('/').at(-3)));
-      return levels.length > 0 && levels.every((z) => z === levels[0]) && !document.querySelector(`${selector}:not(.leaflet-tile-loaded)`);
-    },
-    [`[data-testid="${scope}"] img.leaflet-tile`],
-    LONG,
-  );
-  const poll = async () => {
-    const sources = await mapTiles(page, scope);
-    zoom = Number(new URL(sources[0]).pathname.split('/').at(-3));
-    return expected === undefined || expected(zoom);
-  };
+/** Waits until every tile of the map inside `scope` is loaded from the back office and of one zoom level that `expected` accepts; gives that level. */
+async function settledZoom(page: Page, scope: string, expected: (zoom: number) => boolean = () => true): Promise<number> {
+  await mapTiles(page, scope);
   const deadline = Date.now() + LONG.timeout;
-  while (!(await poll())) {
+  for (;;) {
+    const level = await page.waitForFunction(
+      (selector) => {
+        const tiles = [...document.querySelectorAll<HTMLImageElement>(selector)];
+        const levels = tiles.map((img) => Number(new URL(img.src).pathname.split('/').at(-3)));
+        const settled = tiles.length > 0 && tiles.every((img) => img.classList.contains('leaflet-tile-loaded')) && levels.every((z) => z === levels[0]);
+        return settled ? levels[0] : undefined;
+      },
+      `[data-testid="${scope}"] img.leaflet-tile`,
+      { polling: 200, ...LONG },
+    );
+    const zoom = Number(await level.jsonValue());
+    if (expected(zoom)) return zoom;
+    // The zoom is still on its way.
     if (Date.now() > deadline) throw new Error(`the map stays at zoom ${zoom}`);
     await page.waitForTimeout(200);
   }
-  return zoom;
 }
 
 appTest('the offices map shows tiles of the back office and zooms with its buttons and the wheel', async ({ page, screenshot, errors }) => {

@@ -37,7 +37,9 @@ export async function takeMeterPhoto(numMeter: string): Promise<MeterPhoto | nul
     if (!asset) return null;
     const kept = await scaledPhoto(asset.uri);
     const path = kept.uri.replace(/^file:\/\//, '');
-    const fileName = asset.fileName ?? (asset.uri.startsWith('file:') ? asset.uri.split('/').at(-1) : undefined) ?? `${numMeter}.jpg`;
+    const taken = asset.fileName ?? (asset.uri.startsWith('file:') ? asset.uri.split('/').at(-1) : undefined) ?? numMeter;
+    // The photo is kept as a JPEG, whatever the camera gave.
+    const fileName = `${taken.replace(/\.[^./]*$/, '')}.jpg`;
     return { numMeter, fileName, path, uri: kept.uri, data: kept.data };
   } catch (error) {
     console.log(error);
