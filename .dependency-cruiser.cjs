@@ -35,6 +35,13 @@ module.exports = {
       from: { path: '^(app|core|widgets|screens|platform)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(backoffice|e2e)/' },
     },
+    {
+      name: 'no-circular',
+      comment: 'no module reaches itself through its imports (type imports included)',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore, JobQueue, syncDataActions } from './index';
 import { registerWorkers } from './JobQueue';
-import { createQueue, getQueue } from './jobQueue';
+import { createQueue, getQueue } from './queue';
 
 describe('the job queue', () => {
   it('runs jobs one after another only once started', async () => {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
-import { getQueue, type JobPayload, type Queue } from './jobQueue';
-import type { RootState } from './index';
+import { getQueue, type JobPayload, type Queue } from './queue';
+import type { RootState } from './types';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

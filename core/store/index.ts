@@ -1,7 +1,8 @@
-import { combineReducers, legacy_createStore as createStore, type Action, type Store } from 'redux';
-import { reducer as formReducer } from 'redux-form';
+import { legacy_createStore as createStore } from 'redux';
 import { devMonitorEnhancer } from './devMonitor';
 import { drawerReducer, generalReducer, securityReducer, syncDataReducer } from './reducers';
+import { rootReducer } from './rootReducer';
+import type { AppStore } from './types';
 
 export * from './actionTypes';
 export { securityActions } from './securityActions';
@@ -11,17 +12,8 @@ export { syncDataActions } from './syncDataActions';
 export type { DrawerState, GeneralState, SecurityState, SyncDataState } from './reducers';
 export { drawerReducer, generalReducer, securityReducer, syncDataReducer };
 
-export const rootReducer = combineReducers({
-  form: formReducer,
-  generalReducer,
-  drawerReducer,
-  securityReducer,
-  syncDataReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-/** The store; it takes every plain action record (redux-form's own among them). */
-export type AppStore = Store<RootState, Action<string>>;
+export { rootReducer };
+export type { AppStore, RootState } from './types';
 
 /** Creates the store; development builds also carry the remote state monitor. */
 export function configureStore(isDevelopment: boolean = __DEV__): AppStore {
