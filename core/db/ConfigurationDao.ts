@@ -5,6 +5,7 @@ import {
   type ConfigurationFields,
   type ConfigurationRecord,
 } from './configurationSchema';
+import { jsonFieldText, jsonFieldValue, type JsonField, type JsonFieldTypes } from './jsonFields';
 import type { ObjectDatabase } from './objectDatabase';
 import { isProtectedField, PROTECTED_FIELDS, PROTECTED_MARK, type ProtectedField, type ProtectedFields } from './protectedFields';
 import { SchemaDao, type ReturnedValue } from './SchemaDao';
@@ -40,6 +41,16 @@ export class ConfigurationDao extends SchemaDao {
   override setField(field: string, value: unknown): void;
   override setField(...args: unknown[]): void {
     this.update({ [String(args[0])]: args[1] });
+  }
+
+  /** A JSON field as its value; empty or broken text reads as the field's empty list or record. */
+  json<K extends JsonField>(field: K): JsonFieldTypes[K] {
+    return jsonFieldValue(field, this.getField(field));
+  }
+
+  /** Writes a JSON field as the text of the value ("{}" for nothing). */
+  setJson<K extends JsonField>(field: K, value: JsonFieldTypes[K] | null | undefined): void {
+    this.setField(field, jsonFieldText(value));
   }
 
   /** A copy of the 24 fields of `ConfigurationRecord`, or null when the record does not exist. */

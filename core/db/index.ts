@@ -14,6 +14,7 @@ export {
   type ConfigurationRecord,
 } from './configurationSchema';
 export type { ConfigurationDao } from './ConfigurationDao';
+export { jsonFieldValue, type JsonField, type JsonFieldTypes } from './jsonFields';
 export type { SchemaDao } from './SchemaDao';
 
 const DATABASE_NAME = 'selfserviceapp.db';

@@ -1,7 +1,7 @@
 /** Actions of the user's account list and of linking and unlinking accounts. */
 import { daos } from '../db';
 import type { AccountListItem, Envelope, MeterQueryResult, TenantLink } from '../records';
-import { endpoint, isRecord, query, read, storedJson, waterfall, write, type ApiCallback, type ApiError } from './common';
+import { endpoint, isRecord, query, read, waterfall, write, type ApiCallback, type ApiError } from './common';
 
 export const OPERATION_FAILED = 'Operation failed!';
 export const ACCOUNT_ALREADY_ADDED = 'Account is already added to your list!';
@@ -69,13 +69,8 @@ function queriedAccountId(reply: unknown): number {
   return Number(id) || 0;
 }
 
-const alreadyListed = (idPaymentForm: number): boolean => {
-  const cached = storedJson<unknown>('accountListAction');
-  return (
-    Array.isArray(cached) &&
-    cached.some((account) => isRecord(account) && String(account.idPaymentForm) === String(idPaymentForm))
-  );
-};
+const alreadyListed = (idPaymentForm: number): boolean =>
+  daos.configuration.json('accountListAction').some((account) => isRecord(account) && String(account.idPaymentForm) === String(idPaymentForm));
 
 /** Links an account, found by account number or meter serial, to the signed-in user. */
 function addSSAccount(values: LinkAccountValues, callback: ApiCallback<AccountListReply>): void {

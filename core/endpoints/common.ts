@@ -11,7 +11,7 @@
  */
 import { apiClient, type ApiCallback, type ApiError, type BodyMethod } from '../api';
 import { buildSettings, type BuildKey } from '../buildSettings';
-import { daos, type ConfigurationField } from '../db';
+import { daos, type JsonField, type JsonFieldTypes } from '../db';
 import type { Envelope } from '../records';
 
 export type { ApiCallback, ApiError };
@@ -77,7 +77,7 @@ export function requireData<T>(
 export function readData<T>(
   path: string,
   callback: ApiCallback<T>,
-  options: { notFound: string; nonEmpty?: boolean; store?: ConfigurationField },
+  options: { notFound: string; nonEmpty?: boolean; store?: JsonField },
 ): void {
   read(path, (error, reply) => {
     if (error !== null) return callback(error);
@@ -88,20 +88,9 @@ export function readData<T>(
   });
 }
 
-/** Writes the JSON text of a value into a field of the record ("{}" for nothing). */
-export function storeJson(field: ConfigurationField, value: unknown): void {
-  daos.configuration.setField(field, JSON.stringify(value ?? {}));
-}
-
-/** A JSON field of the record as a value; "{}", null or text that is not JSON give undefined. */
-export function storedJson<T>(field: ConfigurationField): T | undefined {
-  const text = daos.configuration.getField(field);
-  if (typeof text !== 'string' || text.trim() === '{}' || text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
+/** Writes the JSON text of a back-office value into a field of the record ("{}" for nothing). */
+export function storeJson(field: JsonField, value: unknown): void {
+  daos.configuration.setJson(field, value as JsonFieldTypes[JsonField]);
 }
 
 /** A user name in a login field: its first "@" written "#". */

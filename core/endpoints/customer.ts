@@ -7,9 +7,9 @@ import type {
   Envelope,
   TenantUpdateReply,
 } from '../records';
-import { endpoint, isGiven, query, read, segment, storedJson, storeJson, write, type ApiCallback } from './common';
+import { endpoint, isGiven, query, read, segment, storeJson, write, type ApiCallback } from './common';
 
-const storedCustomer = (): CustomerRecord => storedJson<CustomerRecord>('customerData') ?? {};
+const storedCustomer = (): CustomerRecord => daos.configuration.json('customerData');
 
 export interface TenantDataValues {
   name?: string;

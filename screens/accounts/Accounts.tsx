@@ -13,7 +13,7 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitContainer, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { AccountRow } from './AccountRow';
-import { isActiveAccount, isPickedAsOwn, isTenancyAccount, parseAccountList } from './accountRecords';
+import { isActiveAccount, isPickedAsOwn, isTenancyAccount } from './accountRecords';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -48,7 +48,7 @@ const keyOf = (account: AccountListItem) => String(account.idPaymentForm);
 export function Accounts({ navigation }: Props) {
   const dispatch = useDispatch();
   // The cached list is read once, when the screen opens.
-  const [accounts] = useState(() => parseAccountList(daos.configuration.getField('accountListAction')));
+  const [accounts] = useState(() => daos.configuration.json('accountListAction'));
   const [onlyActiveAccounts, setOnlyActiveAccounts] = useState(true);
   const groups = useMemo(() => pickerGroups(accounts, onlyActiveAccounts), [accounts, onlyActiveAccounts]);
 

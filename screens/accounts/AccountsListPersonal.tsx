@@ -22,7 +22,7 @@ import { KitContainer, KitText } from '../../widgets/theme/kit';
 import { AccountListHeader } from './AccountListHeader';
 import { headerFontSize, headerLayout, styles } from './AccountListStyles';
 import { AccountRow } from './AccountRow';
-import { isActiveAccount, isListedAsOwn, isTenancyAccount, parseAccountList } from './accountRecords';
+import { isActiveAccount, isListedAsOwn, isTenancyAccount } from './accountRecords';
 import { CorporateAccountsPlaceholder } from './CorporateAccountsPlaceholder';
 
 export const ACCOUNT_LIST_FORM = 'MyAccountListPersonalForm';
@@ -94,7 +94,7 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
   });
   const [showLandlordAccounts, setShowLandlordAccounts] = useState(isLandlord);
   // A cached list is shown from the first draw; without one the list is fetched once the screen is up.
-  const [cachedOnOpen] = useState(() => parseAccountList(daos.configuration.getField('accountListAction')));
+  const [cachedOnOpen] = useState(() => daos.configuration.json('accountListAction'));
   const [fullList, setFullList] = useState<AccountListItem[]>(cachedOnOpen);
   const [searchResult, setSearchResult] = useState<AccountListItem[] | null>();
   const [showOnlyActiveAccounts, setShowOnlyActiveAccounts] = useState(
@@ -125,7 +125,7 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
   }, [later, showPopupAlert, takeList]);
 
   const loadData = useCallback(() => {
-    const cached = parseAccountList(daos.configuration.getField('accountListAction'));
+    const cached = daos.configuration.json('accountListAction');
     if (cached.length > 0) {
       takeList(cached);
       setSpinnerVisible(false);

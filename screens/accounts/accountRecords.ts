@@ -2,17 +2,6 @@ import type { AccountListItem } from '../../core/records';
 
 // Rules of the cached account list that the account screens share.
 
-/** The cached list as records: nothing that parses to a list with records counts as no list. */
-export function parseAccountList(text: unknown): AccountListItem[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as AccountListItem[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** An account is active when the account and its contract are both active. */
 export const isActiveAccount = (account: AccountListItem): boolean =>
   account.indActive === true && account.contractIndActive === 1;

@@ -21,15 +21,8 @@ export interface AddressFormProps {
 
 type GeoField = 'countryListStreet' | 'departmentListStreet' | 'cityListStreet';
 
-/** A geographic master list of the record; anything but a list counts as empty. */
-function geoList(field: GeoField): GeoEntity[] {
-  try {
-    const parsed: unknown = JSON.parse(daos.configuration.getField(field) ?? '');
-    return Array.isArray(parsed) ? (parsed as GeoEntity[]) : [];
-  } catch {
-    return [];
-  }
-}
+/** A geographic master list of the record. */
+const geoList = (field: GeoField): GeoEntity[] => daos.configuration.json(field);
 
 const geoOptions = (entries: GeoEntity[]): PickerItem[] => entries.map((e) => ({ code: e.idGeoEntity, val: e.entityName }));
 

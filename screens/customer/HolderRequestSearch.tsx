@@ -52,7 +52,7 @@ function AccountCard({ account, onPress }: { account: AccountListItem; onPress: 
 export function HolderRequestSearch({ navigation }: Props) {
   const [messageAlert, showPopupAlert] = usePopup();
   // The cached list is read once, when the screen opens.
-  const [data] = useState(() => activeAccounts(daos.configuration.getField('accountListAction')));
+  const [data] = useState(() => activeAccounts(daos.configuration.json('accountListAction')));
 
   const enterToAccount = (account: AccountListItem) => {
     daos.configuration.setField('idPaymentForm', String(account.idPaymentForm));

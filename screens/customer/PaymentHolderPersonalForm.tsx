@@ -1,14 +1,13 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
-import { daos } from '../../core/db';
-import type { MasterListItem } from '../../core/records';
 import { t } from '../../core/texts';
 import { DatePickerField } from '../../widgets/forms/DatePickerField';
 import { PickerField } from '../../widgets/forms/PickerField';
 import type { PickerItem } from '../../widgets/forms/pickerOptions';
 import { TextField } from '../../widgets/forms/TextField';
 import { email, equalTo, required } from '../../widgets/forms/validators';
+import { masterListItems } from './storedRecords';
 
 export interface PaymentPersonalValues {
   name?: string;
@@ -33,24 +32,14 @@ export const DOCUMENT_COUNTRIES: PickerItem[] = [
   { code: 2, val: 'Tarvenia' },
 ];
 
-/** A master list of the record as picker entries; anything but a list counts as empty. */
-function masterOptions(field: 'documType' | 'genderType'): PickerItem[] {
-  try {
-    const parsed: unknown = JSON.parse(daos.configuration.getField(field) ?? '');
-    return Array.isArray(parsed) ? (parsed as MasterListItem[]).map((m) => ({ code: m.codDevelop, val: m.nameType })) : [];
-  } catch {
-    return [];
-  }
-}
-
 const PERSONAL_FIELDS = ['name', 'surname1', 'surname2', 'docType', 'docCountry', 'docNumber', 'birthDate', 'codSex', 'phone', 'email', 'emailConfirmation'];
 const sameEmail = [required, email, equalTo('email', 'email')];
 const emailRules = [required, email];
 
 /** The person who pays, when not the customer. */
 function PersonalFields({ touch }: InjectedFormProps<PaymentPersonalValues, Props>) {
-  const [docTypes] = useState(() => masterOptions('documType'));
-  const [genders] = useState(() => masterOptions('genderType'));
+  const [docTypes] = useState(() => masterListItems('documType'));
+  const [genders] = useState(() => masterListItems('genderType'));
   const surname1 = useRef<TextInput>(null);
   const surname2 = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);

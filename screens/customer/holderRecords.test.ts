@@ -1,3 +1,4 @@
+import { jsonFieldValue } from '../../core/db';
 import { activeAccounts, amountText, requestDate } from './holderRecords';
 import { otherHolderStep2 } from './HolderRequestPayment';
 
@@ -24,10 +25,10 @@ describe('activeAccounts', () => {
   const account = (idPaymentForm: number, indActive: unknown, contractIndActive: unknown) => ({ idPaymentForm, indActive, contractIndActive });
   it('keeps only accounts active with an active contract, in the cached order', () => {
     const list = [account(3, true, 1), account(1, false, 1), account(2, true, 0), account(4, true, 1), account(5, 'true', 1)];
-    expect(activeAccounts(JSON.stringify(list)).map((a) => a.idPaymentForm)).toEqual([3, 4]);
+    expect(activeAccounts(jsonFieldValue('accountListAction', JSON.stringify(list))).map((a) => a.idPaymentForm)).toEqual([3, 4]);
   });
 
-  it.each([['{}'], ['not json'], [null], ['[null]']])('counts %p as no accounts', (text) => expect(activeAccounts(text)).toEqual([]));
+  it.each([['{}'], ['not json'], [null], ['[null]']])('counts %p as no accounts', (text) => expect(activeAccounts(jsonFieldValue('accountListAction', text))).toEqual([]));
 });
 
 describe('otherHolderStep2', () => {

@@ -65,16 +65,9 @@ export const holderAddress = (values: AddressValues): HolderAddress => ({
 /** An account counts as active when the account and its contract both are. */
 export const isActiveAccount = (account: AccountListItem): boolean => account.indActive === true && account.contractIndActive === 1;
 
-/** The active accounts of the cached list (JSON text), in their order; anything but a list counts as none. */
-export function activeAccounts(text: unknown): AccountListItem[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as AccountListItem[]).filter((a) => a !== null && typeof a === 'object' && isActiveAccount(a)) : [];
-  } catch {
-    return [];
-  }
-}
+/** The active accounts of the cached list, in their order. */
+export const activeAccounts = (accounts: readonly AccountListItem[]): AccountListItem[] =>
+  accounts.filter((a) => a !== null && typeof a === 'object' && isActiveAccount(a));
 
 /** An amount written "0,000.00" without its sign. */
 export function amountText(value: unknown): string {

@@ -8,7 +8,6 @@ import { errorText } from '../../core/api';
 import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
 import { openRoute } from '../../core/navigation/openRoute';
-import type { CustomerRecord } from '../../core/records';
 import { loadFormErrors } from '../../core/store/generalActions';
 import type { RootState } from '../../core/store';
 import { t } from '../../core/texts';
@@ -50,16 +49,6 @@ export const isPublicArea = (params: unknown): boolean => {
   return parent === undefined || parent === 'PUBLIC';
 };
 
-function storedCustomer(): CustomerRecord | undefined {
-  const stored = daos.configuration.getField('customerData');
-  if (typeof stored !== 'string' || stored === '') return typeof stored === 'object' && stored !== null ? (stored as CustomerRecord) : undefined;
-  try {
-    return JSON.parse(stored) as CustomerRecord;
-  } catch {
-    return undefined;
-  }
-}
-
 const NO_VALUES: NewSupplyValues = {};
 const selectValues = getFormValues(NEW_SUPPLY_FORM);
 const SCROLL_MARGIN = 10;
@@ -70,7 +59,7 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
   const fields = useFieldRegistry();
   const [messageAlert, showPopupAlert] = usePopup();
   const [showPublicArea] = useState(() => isPublicArea(route.params));
-  const [customer] = useState(() => (showPublicArea ? undefined : storedCustomer()));
+  const [customer] = useState(() => (showPublicArea ? undefined : daos.configuration.json('customerData')));
   const [windowHeight] = useState(v.deviceHeight);
   // The lists start loading as the screen mounts, under the overlay.
   const [spinnerVisible, setSpinnerVisible] = useState(true);

@@ -88,7 +88,7 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
         later(1000, () => showPopupAlert('Information', 'An error has occurred, please try again later'));
         return;
       }
-      setDocumAlternativeList(documentTypeItems(daos.configuration.getField('documAlternativeList')));
+      setDocumAlternativeList(documentTypeItems(daos.configuration.json('documAlternativeList')));
       setSpinnerVisible(false);
     });
     return () => setSpinnerVisible(false);

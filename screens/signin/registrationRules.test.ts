@@ -1,3 +1,4 @@
+import { jsonFieldValue } from '../../core/db';
 import { documentTypeItems, registrationError, repeatRegistrationOf } from './registrationRules';
 
 describe('registrationError', () => {
@@ -31,13 +32,13 @@ describe('documentTypeItems', () => {
       { codDevelop: 'DOCTYPE001', nameType: 'National ID' },
       { codDevelop: 'DOCTYPE002', nameType: 'Passport' },
     ]);
-    expect(documentTypeItems(json)).toEqual([
+    expect(documentTypeItems(jsonFieldValue('documAlternativeList', json))).toEqual([
       { code: 'DOCTYPE001', val: 'National ID' },
       { code: 'DOCTYPE002', val: 'Passport' },
     ]);
   });
 
   it.each(['{}', '', null, 'not json'])('gives no items for %p', (json) => {
-    expect(documentTypeItems(json)).toEqual([]);
+    expect(documentTypeItems(jsonFieldValue('documAlternativeList', json))).toEqual([]);
   });
 });

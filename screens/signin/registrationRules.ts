@@ -43,14 +43,6 @@ export interface PickerItem {
   val: string;
 }
 
-/** The document types of the record's JSON list {codDevelop, nameType}, as picker items ("{}" gives none). */
-export function documentTypeItems(json: unknown): PickerItem[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(String(json ?? '{}'));
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.map((d: { codDevelop?: unknown; nameType?: unknown }) => ({ code: String(d.codDevelop), val: String(d.nameType) }));
-}
+/** The document types of the record's list {codDevelop, nameType}, as picker items. */
+export const documentTypeItems = (list: readonly { codDevelop?: unknown; nameType?: unknown }[]): PickerItem[] =>
+  list.map((d) => ({ code: String(d.codDevelop), val: String(d.nameType) }));

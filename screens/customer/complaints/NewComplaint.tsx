@@ -1,6 +1,5 @@
-import type { ComplaintType } from '../../../core/records';
 import { t } from '../../../core/texts';
-import { storedList } from '../storedRecords';
+import { daos } from '../../../core/db';
 import { rccFormScreen } from './rccFormScreen';
 import { complaintBody, complaintTypeItems } from './rccForm';
 
@@ -14,7 +13,7 @@ export const NewComplaint = rccFormScreen({
   typeLabel: t('ComplaintType'),
   descriptionLabel: t('Description'),
   kind: 'complaint',
-  types: () => complaintTypeItems(storedList<ComplaintType>('complaintType')),
+  types: () => complaintTypeItems(daos.configuration.json('complaintType')),
   body: complaintBody,
   testName: 'new-complaint',
 });

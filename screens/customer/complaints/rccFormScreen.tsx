@@ -1,3 +1,4 @@
+import { daos } from '../../../core/db';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -21,7 +22,6 @@ import { PopupAlert } from '../../../widgets/popup/PopupAlert';
 import { useLater } from '../../../widgets/screen/useLater';
 import { KitContainer, KitContent } from '../../../widgets/theme/kit';
 import { BUTTON_IN_FOOTER, FormButton, FormFooter } from '../FormButton';
-import { storedJson } from '../storedRecords';
 import { useSizedPopup } from '../useSizedPopup';
 import { AccountField } from './AccountField';
 import { initialAccountValues, type RccValues } from './rccForm';
@@ -127,7 +127,7 @@ export function rccFormScreen(kind: RccFormKind) {
 
   return connect(
     (state: RootState): StateProps => ({
-      initialValues: initialAccountValues(storedJson('accountListAction'), state.generalReducer.selectAccount),
+      initialValues: initialAccountValues(daos.configuration.json('accountListAction'), state.generalReducer.selectAccount),
     }),
   )(RccReduxForm);
 }

@@ -17,7 +17,7 @@ import { PopupAlert } from '../../../widgets/popup/PopupAlert';
 import { useLater } from '../../../widgets/screen/useLater';
 import { KitContainer, KitContent } from '../../../widgets/theme/kit';
 import { BUTTON_IN_FOOTER, FormButton, FormFooter } from '../FormButton';
-import { isAccountHolder, storedRecord } from '../storedRecords';
+import { isAccountHolder } from '../storedRecords';
 import { useSizedPopup } from '../useSizedPopup';
 import { MyDataHeader } from './MyDataHeader';
 import { MyDataTabs } from './MyDataTabs';
@@ -57,7 +57,7 @@ function ContactInfoForm({ navigation, handleSubmit, initialize }: Props) {
 
   useEffect(() => {
     supervisorAnalytic('MYDATA');
-    dispatch(generalActions.loadDataFormContactInfo(storedRecord<CustomerRecord>('customerData')));
+    dispatch(generalActions.loadDataFormContactInfo(daos.configuration.json('customerData')));
     return () => setSpinnerVisible(false);
   }, [dispatch]);
 
@@ -70,7 +70,7 @@ function ContactInfoForm({ navigation, handleSubmit, initialize }: Props) {
     }
     later(1000, () => {
       // The form shows what is stored now; the confirmation is typed again next time.
-      const stored = storedRecord<CustomerRecord>('customerData');
+      const stored = daos.configuration.json('customerData');
       dispatch(generalActions.loadDataFormContactInfo(stored));
       initialize(stored);
       setActive(false);

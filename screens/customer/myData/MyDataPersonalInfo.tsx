@@ -6,7 +6,6 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { daos } from '../../../core/db';
 import { endpointActions } from '../../../core/endpoints';
 import { openRoute } from '../../../core/navigation/openRoute';
-import type { CustomerRecord } from '../../../core/records';
 import { generalActions, type RootState } from '../../../core/store';
 import { t } from '../../../core/texts';
 import { CheckBoxField } from '../../../widgets/forms/CheckBoxField';
@@ -21,7 +20,7 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { BUTTON_IN_FOOTER, FormButton, FormFooter } from '../FormButton';
-import { isAccountHolder, masterListItems, storedRecord } from '../storedRecords';
+import { isAccountHolder, masterListItems } from '../storedRecords';
 import { useSizedPopup } from '../useSizedPopup';
 import { MyDataHeader } from './MyDataHeader';
 import { MyDataTabs } from './MyDataTabs';
@@ -62,7 +61,7 @@ function PersonalInfoForm({ navigation, handleSubmit, change, formErrorsPersonal
   const errorsSeenAt = useRef(formErrorsPersonalInfoDate);
 
   useEffect(() => {
-    const record = storedRecord<CustomerRecord>('customerData');
+    const record = daos.configuration.json('customerData');
     dispatch(generalActions.loadDataFormPersonalInfo(personalValuesOf(record)));
     return () => setSpinnerVisible(false);
   }, [dispatch]);

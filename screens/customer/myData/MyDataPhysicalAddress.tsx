@@ -14,7 +14,6 @@ import { PopupAlert } from '../../../widgets/popup/PopupAlert';
 import { useLater } from '../../../widgets/screen/useLater';
 import { KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
-import { storedRecord } from '../storedRecords';
 import { useSizedPopup } from '../useSizedPopup';
 import { MyDataTabs } from './MyDataTabs';
 import { supplyMarkers } from './supplyMarkers';
@@ -37,7 +36,7 @@ export function MyDataPhysicalAddress({ navigation }: { navigation: NavigationPr
         return;
       }
       const supplies = Array.isArray(reply?.data) ? reply.data : [];
-      const data = storedRecord<CustomerRecord>('customerData');
+      const data = daos.configuration.json('customerData');
       setShown({ data, markers: supplies.length > 0 ? supplyMarkers(supplies) : NO_MARKERS });
     });
     return () => setSpinnerVisible(false);

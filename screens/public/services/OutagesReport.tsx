@@ -29,7 +29,6 @@ import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../.
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { NoPowerBand } from './NoPowerBand';
 import {
-  cachedAccounts,
   convertPhoneNumber,
   customerPhone,
   initialAccountNumber,
@@ -83,7 +82,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   const [messageAlert, showPopupAlert] = usePopup();
   // The screen loads as soon as it mounts, under the overlay.
   const [spinnerVisible, setSpinnerVisible] = useState(true);
-  const [showAccountList] = useState(() => cachedAccounts(daos.configuration.getField('accountListAction')).length > 0);
+  const [showAccountList] = useState(() => daos.configuration.json('accountListAction').length > 0);
   const [scopes, setScopes] = useState<PickerItem[]>([]);
   const [complaintNatures, setComplaintNatures] = useState<PickerItem[]>([]);
   const phoneInput = useRef<TextInput>(null);
@@ -116,7 +115,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
     });
 
     // Meanwhile, the phone: the customer's own, else the device's.
-    const stored = customerPhone(daos.configuration.getField('customerData'));
+    const stored = customerPhone(daos.configuration.json('customerData'));
     if (stored !== '') changeField.current('phone', stored);
     else {
       // The phone line itself never asks an iOS device.
@@ -243,7 +242,7 @@ const OutagesReportReduxForm = reduxForm<OutageFormValues, OwnProps & StateProps
 );
 
 function mapState(state: RootState): StateProps {
-  const accounts = cachedAccounts(daos.configuration.getField('accountListAction'));
+  const accounts = daos.configuration.json('accountListAction');
   return {
     initialValues: { accountNumber: initialAccountNumber(accounts, state.generalReducer.selectAccount) },
     typed: selector(state, 'accountNumber', 'phone', 'scope', 'complaintNature', 'description') as OutageFormValues,

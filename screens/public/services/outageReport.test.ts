@@ -1,6 +1,6 @@
+import { jsonFieldValue } from '../../../core/db';
 import type { AccountListItem } from '../../../core/records';
 import {
-  cachedAccounts,
   convertPhoneNumber,
   customerPhone,
   initialAccountNumber,
@@ -34,11 +34,11 @@ describe('the phone of the cached customer', () => {
     [{ phone1: '', phone2: '733000222' }, '0733000222'],
     [{}, ''],
   ])('%p prefills %p', (record, expected) => {
-    expect(customerPhone(JSON.stringify(record))).toBe(expected);
+    expect(customerPhone(jsonFieldValue('customerData', JSON.stringify(record)))).toBe(expected);
   });
 
   it('reads a broken record as one without phones', () => {
-    expect(customerPhone('not json')).toBe('');
+    expect(customerPhone(jsonFieldValue('customerData', 'not json'))).toBe('');
   });
 });
 
@@ -61,7 +61,7 @@ describe('the initial account', () => {
   });
 
   it.each(['{}', '', 'null', '[broken'])('reads the cache %p as no list', (text) => {
-    expect(cachedAccounts(text)).toEqual([]);
+    expect(jsonFieldValue('accountListAction', text)).toEqual([]);
   });
 });
 

@@ -31,16 +31,6 @@ export function convertPhoneNumber(value: unknown, forSending: boolean): string 
   return plain.startsWith('0') ? plain : `0${plain}`;
 }
 
-/** The parsed cached list, or an empty list when the cache holds no list. */
-export function cachedAccounts(text: unknown): AccountListItem[] {
-  try {
-    const parsed: unknown = JSON.parse(String(text ?? ''));
-    return Array.isArray(parsed) ? (parsed as AccountListItem[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 export const isActiveAccount = (account: AccountListItem) => account.indActive === true && account.contractIndActive === 1;
 
 /**
@@ -55,14 +45,7 @@ export function initialAccountNumber(accounts: AccountListItem[], picked: unknow
 }
 
 /** The phone number of the cached customer record, shown as the form shows it. */
-export function customerPhone(customerData: unknown): string {
-  let record: { phone1?: unknown; phone2?: unknown } = {};
-  try {
-    const parsed: unknown = JSON.parse(String(customerData ?? ''));
-    if (parsed && typeof parsed === 'object') record = parsed as typeof record;
-  } catch {
-    record = {};
-  }
+export function customerPhone(record: { phone1?: unknown; phone2?: unknown }): string {
   const phone = isText(record.phone1) ? record.phone1 : isText(record.phone2) ? record.phone2 : undefined;
   return convertPhoneNumber(phone, false);
 }
