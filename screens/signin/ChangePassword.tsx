@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { supervisorAnalytic } from '../../core/analytics';
 import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
 import { t } from '../../core/texts';
-import { TextField } from '../../widgets/forms/TextField';
+import { FieldTable, SUBMIT, type FieldDefinition } from '../../widgets/forms/FieldTable';
 import { equalTo, required } from '../../widgets/forms/validators';
 import { AppHeader } from '../../widgets/headers/AppHeader';
 import { SubHeader } from '../../widgets/headers/SubHeader';
@@ -37,6 +37,12 @@ const PASSWORD_FIELDS = ['currentPwd', 'newPwd', 'repeat_new_password'] as const
 const requiredRule = [required];
 const repeatRules = [required, equalTo('newPwd', 'password')];
 
+const FIELDS: FieldDefinition[] = [
+  { name: 'currentPwd', type: 'password', placeholder: 'current_password', validate: requiredRule, next: 'newPwd' },
+  { name: 'newPwd', type: 'password', placeholder: 'new_password', validate: requiredRule, next: 'repeat_new_password' },
+  { name: 'repeat_new_password', type: 'password', placeholder: 'repeat_new_password', validate: repeatRules, next: SUBMIT },
+];
+
 /** The back office reports this failure after the password was changed all the same. */
 const CHANGED_ANYWAY = 'SS_CUSTOMER_DATA_BY_ID_CUSTOMER';
 
@@ -49,8 +55,6 @@ function ChangePasswordForm({ navigation, handleSubmit }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const newPwdInput = useRef<TextInput>(null);
-  const repeatInput = useRef<TextInput>(null);
   useClearOnLeave(CHANGE_PASSWORD_FORM, PASSWORD_FIELDS);
 
   useEffect(() => {
@@ -83,37 +87,7 @@ function ChangePasswordForm({ navigation, handleSubmit }: Props) {
         <KitText large dark style={styles.intro}>
           {'Please enter your old password and the new one. '}
         </KitText>
-        <Field
-          name="currentPwd"
-          component={TextField}
-          type="password"
-          placeholder={t('current_password')}
-          errorActive
-          validate={requiredRule}
-          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => newPwdInput.current?.focus() }}
-        />
-        <Field
-          name="newPwd"
-          component={TextField}
-          type="password"
-          placeholder={t('new_password')}
-          errorActive
-          validate={requiredRule}
-          inputProps={{
-            ref: newPwdInput,
-            returnKeyType: 'next',
-            onSubmitEditing: () => repeatInput.current?.focus(),
-          }}
-        />
-        <Field
-          name="repeat_new_password"
-          component={TextField}
-          type="password"
-          placeholder={t('repeat_new_password')}
-          errorActive
-          validate={repeatRules}
-          inputProps={{ ref: repeatInput, onSubmitEditing: onSubmit }}
-        />
+        <FieldTable fields={FIELDS} onSubmit={onSubmit} />
         <KitButton primary rounded block onPress={onSubmit} testID="change-submit">
           <KitText white>{t('Submit')}</KitText>
         </KitButton>

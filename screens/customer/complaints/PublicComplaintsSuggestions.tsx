@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { endpointActions } from '../../../core/endpoints';
 import { openRoute } from '../../../core/navigation/openRoute';
 import { t } from '../../../core/texts';
 import { CheckBoxField } from '../../../widgets/forms/CheckBoxField';
-import { PickerField } from '../../../widgets/forms/PickerField';
+import { FieldTable, type FieldDefinition } from '../../../widgets/forms/FieldTable';
 import type { PickerItem } from '../../../widgets/forms/pickerOptions';
-import { TextField } from '../../../widgets/forms/TextField';
 import { email, equalTo, numeric, required } from '../../../widgets/forms/validators';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
@@ -48,13 +47,19 @@ const phoneRules = [required, numeric];
 const emailRules = [required, email];
 const confirmationRules = [required, email, equalTo('email', 'email')];
 
+const FIELDS: FieldDefinition[] = [
+  { name: 'name', label: 'Name', validate: requiredRule, next: 'phone' },
+  { name: 'phone', keyboardType: 'numeric', label: 'Phone', validate: phoneRules, next: 'email' },
+  { name: 'email', keyboardType: 'email-address', label: 'Email', validate: emailRules, next: 'emailConfirmation' },
+  { name: 'emailConfirmation', keyboardType: 'email-address', label: 'Confirm Email', validate: confirmationRules, returnKey: 'next' },
+  { name: 'type', widget: 'picker', label: 'Complaint or Suggestion', list: TYPES, validate: requiredRule },
+  { name: 'description', label: 'Description', multiline: true, height: 70, inputProps: { numberOfLines: 3 }, validate: requiredRule },
+];
+
 function PublicComplaintForm({ navigation, handleSubmit, change }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = useSizedPopup({ height: 200 });
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const phoneInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
-  const confirmationInput = useRef<TextInput>(null);
 
   useEffect(() => () => setSpinnerVisible(false), []);
 
@@ -84,52 +89,7 @@ function PublicComplaintForm({ navigation, handleSubmit, change }: Props) {
       <SubHeader navigation={navigation} text={t('Complaint & Suggestions').toUpperCase()} back />
       <PopupAlert refModal={messageAlert} />
       <KitContent contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="public-complaint-form">
-        <Field
-          name="name"
-          component={TextField}
-          inputLabel={t('Name')}
-          errorActive
-          validate={requiredRule}
-          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => phoneInput.current?.focus() }}
-        />
-        <Field
-          name="phone"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={t('Phone')}
-          errorActive
-          validate={phoneRules}
-          inputProps={{ ref: phoneInput, returnKeyType: 'next', onSubmitEditing: () => emailInput.current?.focus() }}
-        />
-        <Field
-          name="email"
-          component={TextField}
-          keyboardType="email-address"
-          inputLabel={t('Email')}
-          errorActive
-          validate={emailRules}
-          inputProps={{ ref: emailInput, returnKeyType: 'next', onSubmitEditing: () => confirmationInput.current?.focus() }}
-        />
-        <Field
-          name="emailConfirmation"
-          component={TextField}
-          keyboardType="email-address"
-          inputLabel={t('Confirm Email')}
-          errorActive
-          validate={confirmationRules}
-          inputProps={{ ref: confirmationInput, returnKeyType: 'next' }}
-        />
-        <Field name="type" component={PickerField} inputLabel={t('Complaint or Suggestion')} dataItems={TYPES} errorActive validate={requiredRule} />
-        <Field
-          name="description"
-          component={TextField}
-          inputLabel={t('Description')}
-          multiline
-          height={70}
-          inputProps={{ numberOfLines: 3 }}
-          errorActive
-          validate={requiredRule}
-        />
+        <FieldTable fields={FIELDS} />
         <Field name="termsConditions" component={CheckBoxField} label={termsLabel} change={change} validate={requiredRule} />
       </KitContent>
       <FormFooter text={t('Submit')} onPress={handleSubmit(submit)} testID="public-complaint-submit" />

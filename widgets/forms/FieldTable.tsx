@@ -1,0 +1,85 @@
+import React, { useRef } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput, TextInputProps } from 'react-native';
+import { Field } from 'redux-form';
+import { t } from '../../core/texts';
+import { PickerField } from './PickerField';
+import type { PickerItem } from './pickerOptions';
+import { TextField } from './TextField';
+import type { Validator } from './validators';
+
+/** The form's own return action (send, or mark the fields touched), named as a return-key target. */
+export const SUBMIT = 'submit';
+
+/** One field of a form, declared as data. */
+export interface FieldDefinition {
+  name: string;
+  /** A text input (the default) or a picker over `list`. */
+  widget?: 'text' | 'picker';
+  /** Text key of the label above the field. */
+  label?: string;
+  /** Text key of the placeholder inside the field. */
+  placeholder?: string;
+  validate?: Validator | readonly Validator[];
+  /** The picker's entries. */
+  list?: readonly PickerItem[];
+  /** What the return key does: focus the named field, or the form's return action (`SUBMIT`). */
+  next?: string;
+  /** The return key's label; "next" when it moves to another field. */
+  returnKey?: ReturnKeyTypeOptions;
+  /** "password" hides what is typed. */
+  type?: 'password';
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  height?: number;
+  /** Further props of the text input itself. */
+  inputProps?: TextInputProps;
+}
+
+interface Props {
+  fields: readonly FieldDefinition[];
+  /** The return action of a field whose `next` is `SUBMIT`. */
+  onSubmit?: () => void;
+  /** Fields drawn light, for a dark background. */
+  light?: boolean;
+}
+
+/** Draws a table of field definitions, every field showing its error line, the return key moving along the table. */
+export function FieldTable({ fields, onSubmit, light }: Props) {
+  const inputs = useRef(new Map<string, TextInput | null>());
+  const targets = new Set(fields.map((field) => field.next));
+  return (
+    <>
+      {fields.map((field) => {
+        const label = field.label === undefined ? undefined : t(field.label);
+        if (field.widget === 'picker')
+          return (
+            <Field key={field.name} name={field.name} component={PickerField} inputLabel={label} dataItems={field.list} errorActive validate={field.validate} />
+          );
+        const { next } = field;
+        const inputProps: TextInputProps & { ref?: React.Ref<TextInput> } = { ...field.inputProps };
+        if (targets.has(field.name)) inputProps.ref = (node: TextInput | null) => void inputs.current.set(field.name, node);
+        const returnKey = field.returnKey ?? (next !== undefined && next !== SUBMIT ? 'next' : undefined);
+        if (returnKey !== undefined) inputProps.returnKeyType = returnKey;
+        if (next === SUBMIT) inputProps.onSubmitEditing = () => onSubmit?.();
+        else if (next !== undefined) inputProps.onSubmitEditing = () => inputs.current.get(next)?.focus();
+        return (
+          <Field
+            key={field.name}
+            name={field.name}
+            component={TextField}
+            type={field.type}
+            keyboardType={field.keyboardType}
+            inputLabel={label}
+            placeholder={field.placeholder === undefined ? undefined : t(field.placeholder)}
+            multiline={field.multiline}
+            height={field.height}
+            light={light}
+            errorActive
+            validate={field.validate}
+            inputProps={inputProps}
+          />
+        );
+      })}
+    </>
+  );
+}
