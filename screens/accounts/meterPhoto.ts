@@ -1,26 +1,11 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { fittedSize, PHOTO_MAX_SIZE, PHOTO_QUALITY } from './photoUploads';
+import { fittedSize, PHOTO_MAX_SIZE, PHOTO_QUALITY, type Coordinates, type MeterPhoto } from './photoUploads';
+
+export type { Coordinates, MeterPhoto } from './photoUploads';
 
 // The camera and the position fix of the self meter reading.
-
-/** A photo of a meter as the screen keeps it. */
-export interface MeterPhoto {
-  numMeter: string;
-  fileName: string;
-  /** The picture's file on the device. */
-  path: string;
-  /** Where the picture is drawn from. */
-  uri: string;
-  /** The picture's content, Base64 text. */
-  data: string;
-}
-
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
 
 const FIX_TIMEOUT_MS = 60000;
 

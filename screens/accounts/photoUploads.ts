@@ -1,4 +1,19 @@
-import type { Coordinates, MeterPhoto } from './meterPhoto';
+/** A photo of a meter as the screen keeps it. */
+export interface MeterPhoto {
+  numMeter: string;
+  fileName: string;
+  /** The picture's file on the device. */
+  path: string;
+  /** Where the picture is drawn from. */
+  uri: string;
+  /** The picture's content, Base64 text. */
+  data: string;
+}
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
 
 /** The largest width and height a meter photo is kept in. */
 export const PHOTO_MAX_SIZE = 400;
