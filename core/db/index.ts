@@ -47,7 +47,10 @@ export const daos = {
  * where it needs starting (the web) and loads the protected fields.
  */
 export async function prepareRecordStore(): Promise<void> {
+  const started = globalThis.performance?.now();
   await sqlDriver.prepare(DATABASE_NAME);
+  // A user-timing entry the benchmark reads: what opening the store costs at start-up.
+  if (started !== undefined) globalThis.performance.measure?.('record store prepared', { start: started });
   try {
     await secrets.load();
   } catch (error) {
