@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { prepareRecordStore } from '../core/db';
+import { isRecordHeldElsewhere, prepareRecordStore } from '../core/db';
 import { i18nSetup } from '../core/texts';
 import { loadStartIconFonts } from '../widgets/icons/iconFonts';
 import { ThemeProvider } from '../widgets/theme/ThemeProvider';
 import { AppSetup } from './AppSetup';
 import { InitialView } from './InitialView';
+import { RecordHeldElsewhere } from './RecordHeldElsewhere';
 
 i18nSetup();
 
@@ -16,11 +17,16 @@ i18nSetup();
  */
 export function AppContainer() {
   const [ready, setReady] = useState(false);
+  const [heldElsewhere, setHeldElsewhere] = useState(false);
   useEffect(() => {
     let live = true;
     Promise.all([prepareRecordStore(), loadStartIconFonts().catch(() => undefined)]).then(
       () => live && setReady(true),
       (error: unknown) => {
+        if (isRecordHeldElsewhere(error)) {
+          if (live) setHeldElsewhere(true);
+          return;
+        }
         console.error('The app could not open its record store', error);
       },
     );
@@ -31,7 +37,7 @@ export function AppContainer() {
   if (ready) return <AppSetup />;
   return (
     <ThemeProvider>
-      <InitialView />
+      {heldElsewhere ? <RecordHeldElsewhere /> : <InitialView />}
     </ThemeProvider>
   );
 }

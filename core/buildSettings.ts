@@ -59,6 +59,8 @@ export interface BuildSettings {
   TERMS_CONDITIONS_URL: string;
   /** Map tiles of the browser's map: an address with {z}, {x} and {y}. */
   MAP_TILE_URL: string;
+  /** The largest PDF answer shown, in characters of its Base64 text; a larger one is refused before decoding. */
+  PDF_MAX_BASE64_BYTES: number;
   /** Request logging; true only when the setting is the text "true". */
   DEBUG: boolean;
 }
@@ -74,7 +76,12 @@ export function parseBuildSettings(raw: RawSettings): BuildSettings {
   }
   const missing = Object.keys(raw).length === 0;
   if (missing) throw new Error('Build settings are missing from the app configuration');
-  return { ...(raw as Record<string, string>), DEBUG: raw.DEBUG === 'true' } as unknown as BuildSettings;
+  const pdfBound = raw.PDF_MAX_BASE64_BYTES;
+  const pdfMax = pdfBound === undefined ? NaN : Number(pdfBound);
+  if (pdfBound !== undefined && !(Number.isSafeInteger(pdfMax) && pdfMax > 0)) {
+    throw new Error(`Build setting PDF_MAX_BASE64_BYTES must be a whole number above 0, not "${pdfBound}"`);
+  }
+  return { ...(raw as Record<string, string>), DEBUG: raw.DEBUG === 'true', PDF_MAX_BASE64_BYTES: pdfMax } as unknown as BuildSettings;
 }
 
 let cached: BuildSettings | undefined;

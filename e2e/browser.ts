@@ -25,6 +25,11 @@ export interface AppPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /**
+   * What the page's security policy refused so far. A test fails when this
+   * is not empty at its end: every flow must work under the policy.
+   */
+  refused: string[];
   screenshot(name: string): Promise<string>;
 }
 
@@ -54,13 +59,16 @@ export function appTest(name: string, fn: (app: AppPage) => Promise<void>) {
     const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+    const refused: string[] = [];
+    context.on('console', (m) => {
+      if (m.type() === 'error' && m.page() === page) errors.push(m.text());
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    const app: AppPage = { page, errors, screenshot: (n) => keepScreenshot(page, n) };
+    const app: AppPage = { page, errors, refused, screenshot: (n) => keepScreenshot(page, n) };
     try {
       await fn(app);
+      if (refused.length) throw new Error(`the security policy refused:\n${refused.join('\n')}`);
     } catch (e) {
       await keepScreenshot(page, `FAILED-${name}`).catch(() => undefined);
       throw e;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
+import { LANDLORD, LONG, signIn, skipFirstRun } from './flows';
 
 interface RecordHooks {
   daos: {
@@ -92,5 +93,75 @@ appTest('the Configuration record survives a reload, with the password protected
   await page.reload();
   await openApp(page);
   assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('user_plain_password')), '');
+  assert.deepEqual(errors, []);
+});
+
+appTest('a write survives a reload made at once, without waiting for the store', async ({ page, errors }) => {
+  await openApp(page);
+  for (let i = 0; i < 10; i++) {
+    await page.evaluate((value) => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', value), `reload-${i}`);
+    await page.reload();
+    await openApp(page);
+    assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), `reload-${i}`);
+  }
+  assert.deepEqual(errors, []);
+});
+
+appTest('a remembered sign-in stays signed in through ten reloads, each made at once', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD, true);
+  for (let i = 0; i < 10; i++) {
+    await page.reload();
+    // Either zone may come first; the remembered sign-in must end in the private one.
+    await page.locator('[data-testid="side-menu"], [data-testid="public-home"]').first().waitFor({ state: 'attached', ...LONG });
+    assert.equal(await page.getByTestId('public-home').count(), 0, `signed out after reload ${i + 1}`);
+  }
+  await page.getByTestId('account-row-5001234').waitFor(LONG);
+  await screenshot('record-remembered-after-reloads');
+});
+
+appTest('a second tab says the app is open elsewhere and leaves the first tab\'s record alone', async ({ page, screenshot }) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', 'first tab'));
+
+  const second = await page.context().newPage();
+  await second.goto(APP_URL);
+  await second.getByTestId('record-held-elsewhere').waitFor(LONG);
+  await second.getByText('The app is already open in another tab or window. Close it there, then reload this page.').waitFor();
+  await screenshot('record-second-tab-first');
+  await second.screenshot({ path: 'e2e/artifacts/record-second-tab.png' });
+  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'first tab');
+
+  // Once the first tab is closed, the second one opens the record the first one left.
+  await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', 'first tab, last write'));
+  await page.close();
+  await second.reload();
+  await openApp(second);
+  assert.equal(
+    await second.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')),
+    'first tab, last write',
+  );
+});
+
+appTest('a record kept by the earlier store format, the bare database file, opens with its fields', async ({ page, errors }) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', 'earlier format'));
+  // Once the image holds every write, the journal is empty; then the image is put back in the earlier form.
+  await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.startsWith('sqlite-journal:')), undefined, LONG);
+  await page.evaluate(`(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('sqlite-files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const files = () => db.transaction('files', 'readwrite').objectStore('files');
+    const stored = await new Promise((resolve) => { const req = files().get('selfserviceapp.db'); req.onsuccess = () => resolve(req.result); });
+    if (!(stored.image instanceof Uint8Array)) throw new Error('no image stored');
+    await new Promise((resolve) => { const req = files().put(stored.image, 'selfserviceapp.db'); req.onsuccess = resolve; });
+    db.close();
+  })()`);
+  await page.reload();
+  await openApp(page);
+  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'earlier format');
   assert.deepEqual(errors, []);
 });

@@ -126,3 +126,28 @@ appTest('a failed load shows the error state, and Reload recovers', async ({ pag
   assert.equal((await candleColours(page)).length, 4);
   await screenshot('summary-reloaded');
 });
+
+appTest('a bill PDF or statement above the size bound is refused with the failure popup, never drawn', async ({ page, screenshot }) => {
+  // One character over the build's bound of 20 MiB of Base64 text.
+  const oversized = 'A'.repeat(20 * 1024 * 1024 + 1);
+  await backoffice('faults', { path: '/api/pdfbill/*', kind: 'status', status: 200, body: { data: [{ billArray: oversized }] }, times: 1 });
+  await backoffice('faults', { path: '/api/balance/*', kind: 'status', status: 200, body: { data: { statement: oversized } }, times: 1 });
+  await openAccount(page, POSTPAID);
+  await loaded(page);
+
+  await page.getByTestId('route-tab-AccountSummaryList').click();
+  await page.getByTestId('bill-pdf-880003').click(LONG);
+  await popup(page, 'Information', 'We can not find the pdf of the Bill. Please try again later...');
+  assert.equal(await page.getByTestId('pdf-view').count(), 0);
+  await screenshot('summary-bill-pdf-oversized');
+  await page.getByTestId('popup-alert-button-button1').click();
+  await page.getByTestId('popup-alert').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('sub-header-back').click();
+  await page.getByTestId('bill-880003').waitFor(LONG);
+  await page.getByTestId('account-sub-header-menu').click();
+  await page.getByTestId('account-menu-ViewPDF').click();
+  await popup(page, 'Data not found', 'Please try again later');
+  assert.equal(await page.getByTestId('pdf-view').count(), 0);
+  await screenshot('summary-statement-oversized');
+});

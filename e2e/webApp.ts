@@ -1,13 +1,21 @@
 // Starts what the browser tests and the benchmark run against: the
 // development back office on a free port with its test controls, a web
-// export built against it (test hooks on), served cross-origin isolated.
+// export built against it (test hooks on), served cross-origin isolated under
+// the app's security policy.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startBackoffice } from '../backoffice/server';
 import { loadSettings } from '../backoffice/config';
 import { serveStatic } from '../scripts/static-server.mjs';
+
+const require = createRequire(__filename);
+const { pageHeaders, writePolicyMeta } = require('../scripts/content-security.cjs') as {
+  pageHeaders: (settings: Record<string, string>) => Record<string, string>;
+  writePolicyMeta: (dist: string, settings: Record<string, string>) => void;
+};
 
 const ROOT = resolve(__dirname, '..');
 
@@ -41,7 +49,10 @@ export async function startWebApp(): Promise<WebApp> {
     rmSync(out, { recursive: true, force: true });
     throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
   }
-  const web = await serveStatic(dist);
+  // The build's pages carry the security policy, and the server sends it, as a deployment does.
+  const settings = loadSettings(env);
+  writePolicyMeta(dist, settings);
+  const web = await serveStatic(dist, { headers: pageHeaders(settings) });
   return {
     appUrl: web.url,
     backofficeUrl: backoffice.origin,

@@ -1,19 +1,15 @@
-// A small reverse proxy that adds the cross-origin isolation headers to
-// every answer of the web development server (whose own HTML middleware
-// cannot be given extra headers), WebSocket upgrades included.
+// A small reverse proxy that adds the page headers (cross-origin isolation,
+// the security policy) to every answer of the web development server (whose
+// own HTML middleware cannot be given extra headers), WebSocket upgrades included.
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
-import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
-const { crossOriginIsolation } = require('./isolation.cjs');
-
-export function startIsolatingProxy({ port, targetPort, host = '127.0.0.1' }) {
+export function startIsolatingProxy({ port, targetPort, headers, host = '127.0.0.1' }) {
   const server = createServer((req, res) => {
     const upstream = request(
       { host, port: targetPort, method: req.method, path: req.url, headers: req.headers },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...crossOriginIsolation });
+        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...headers });
         answer.pipe(res);
       },
     );

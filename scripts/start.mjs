@@ -11,6 +11,7 @@ ensureInstalled();
 
 const require = createRequire(import.meta.url);
 const { loadBuildSettings } = require('./env.cjs');
+const { pageHeaders } = require('./content-security.cjs');
 const settings = loadBuildSettings();
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const devServerPort = webPort + 1000;
@@ -47,7 +48,7 @@ const children = [
     env: { ...process.env, BROWSER: 'none' },
   }),
 ];
-await startIsolatingProxy({ port: webPort, targetPort: devServerPort });
+await startIsolatingProxy({ port: webPort, targetPort: devServerPort, headers: pageHeaders(settings) });
 
 console.log(`\nBack office: ${backoffice.origin} (messages it sends: ${backoffice.origin}/__dev/messages)`);
 console.log(`Open the app at http://localhost:${webPort}\n`);

@@ -3,4 +3,4 @@ export interface StaticServer {
   port: number;
   close(): Promise<void>;
 }
-export function serveStatic(folder: string, options?: { port?: number; host?: string }): Promise<StaticServer>;
+export function serveStatic(folder: string, options?: { port?: number; host?: string; headers?: Record<string, string> }): Promise<StaticServer>;

@@ -1,12 +1,14 @@
-// Serves a web build from a folder, cross-origin isolated, with every
-// unknown path answered by index.html so that reloads of app routes work.
+// Serves a web build from a folder, cross-origin isolated and under the app's
+// security policy, with every unknown path answered by index.html so that
+// reloads of app routes work.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { crossOriginIsolation } = require('./isolation.cjs');
+const { pageHeaders } = require('./content-security.cjs');
+const { loadBuildSettings } = require('./env.cjs');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,10 +25,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
+/** `headers`: what every answer carries; by default those of the build settings of this environment. */
+export function serveStatic(folder, { port = 0, host = '127.0.0.1', headers = pageHeaders(loadBuildSettings()) } = {}) {
   const root = resolve(folder);
   const server = createServer((req, res) => {
-    for (const [k, v] of Object.entries(crossOriginIsolation)) res.setHeader(k, v);
+    for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

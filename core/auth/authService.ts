@@ -1,6 +1,6 @@
 import { apiClient, type ApiCallback, type ApiError } from '../api';
 import { buildSettings } from '../buildSettings';
-import { daos } from '../db';
+import { daos, recordWritesDone } from '../db';
 import { endpoint, isGiven, loginFieldName, segment } from '../endpoints/common';
 import { getUserTenant, listDataAction } from '../endpoints/signin';
 import type { CustomerRecord, Envelope, LoginCustomerReply, MasterData, TokenReply } from '../records';
@@ -73,7 +73,11 @@ export const authService = {
           daos.configuration.setField('grant_type', grantType);
           daos.configuration.setField('user_username', username ?? null);
           daos.configuration.setField('user_plain_password', rememberPassword && isGiven(password) ? (password as string) : null);
-          cb(null, master);
+          // Signed in only once the sign-in is stored: a reload right after it keeps the remembered user.
+          recordWritesDone().then(
+            () => cb(null, master),
+            () => cb(null, master),
+          );
         },
       ],
       (error, master) => (error !== null ? callback(error, undefined) : callback(null, master)),

@@ -1,5 +1,5 @@
 import { sqlDriver } from '../../platform/sqlite';
-import type { SqlDatabase, SqlRow } from '../../platform/sqlite/types';
+import { DatabaseHeldElsewhereError, type SqlDatabase, type SqlRow } from '../../platform/sqlite/types';
 import { protectedStorage } from '../../platform/secureStorage';
 import { ConfigurationDao } from './ConfigurationDao';
 import { configurationMigration, configurationSchema, SCHEMA_VERSION } from './configurationSchema';
@@ -57,6 +57,11 @@ export async function prepareRecordStore(): Promise<void> {
     // Without its protected storage the app still starts: the credentials read as null.
     console.warn('protected storage could not be read', error);
   }
+}
+
+/** True for the start-up failure of a record held by another tab or window of the site. */
+export function isRecordHeldElsewhere(error: unknown): boolean {
+  return error instanceof DatabaseHeldElsewhereError;
 }
 
 /** Resolves when every write to the record made so far is stored durably. */

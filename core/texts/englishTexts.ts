@@ -249,4 +249,5 @@ export const englishTexts = {
     RESREPL0: 'REP Charge',
     RESINFL0: 'Inflation Adjustement',
   },
+  recordHeldElsewhere: 'The app is already open in another tab or window. Close it there, then reload this page.',
 } as const;

@@ -30,3 +30,14 @@ export interface SqlDriver {
   /** Resolves when every write made so far is stored durably. */
   flush(): Promise<void>;
 }
+
+/**
+ * The database is held by another page of the same site (another tab or
+ * window): this page does not open it, so the two never overwrite each other.
+ */
+export class DatabaseHeldElsewhereError extends Error {
+  constructor(readonly databaseName: string) {
+    super(`the database ${databaseName} is open in another page`);
+    this.name = 'DatabaseHeldElsewhereError';
+  }
+}

@@ -16,7 +16,7 @@ import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
-import { saveDocument, shareDocument, withoutLineBreaks } from './pdfDocument';
+import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
 
 export interface BillPdfParams {
   idDocument?: unknown;
@@ -51,7 +51,7 @@ export function AccountSummaryListPdf({ navigation, route }: Props) {
       [(callback: StepCallback<string>) => endpointActions.LoadBillPDFAction(idDocument, (error, reply) => callback(error as string | null, reply))],
       (error, reply) => {
         const billArray = error === null ? billDocument(reply) : null;
-        if (billArray === null) {
+        if (billArray === null || !withinPdfBound(billArray)) {
           setSpinnerVisible(false);
           later(1000, () => showPopupAlert('Information', 'We can not find the pdf of the Bill. Please try again later...'));
           return;

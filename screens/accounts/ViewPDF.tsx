@@ -17,7 +17,7 @@ import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { PdfLoadingNotice } from './PdfLoadingNotice';
-import { saveDocument, shareDocument, withoutLineBreaks } from './pdfDocument';
+import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
 
 /** The statement while it loads, once shown, or after a failure. */
 type StatementState = { kind: 'pending' } | { kind: 'shown'; base64: string } | { kind: 'failed' };
@@ -35,7 +35,7 @@ export function ViewPDF({ navigation }: { navigation: NavigationProp<ParamListBa
       [(callback: StepCallback<string>) => endpointActions.LoadStatementPDFAction(account, (error, reply) => callback(error as string | null, reply))],
       (error, reply) => {
         const statement = reply?.data?.statement;
-        if (error === null && typeof statement === 'string' && statement !== '') {
+        if (error === null && typeof statement === 'string' && statement !== '' && withinPdfBound(statement)) {
           saveDocument(statement, fileName);
           setBase64Pdf({ kind: 'shown', base64: withoutLineBreaks(statement) });
           return;

@@ -2,6 +2,9 @@ import { buildSettings } from '../../core/buildSettings';
 import { RNUtils } from '../../core/native';
 import { shareService } from '../../platform/share';
 
+/** False for a PDF answer above the build's size bound: it is refused before anything decodes it. */
+export const withinPdfBound = (base64: string) => base64.length <= buildSettings().PDF_MAX_BASE64_BYTES;
+
 /** Base64 text as shown and shared: without its line breaks. */
 export const withoutLineBreaks = (base64: string) => base64.replace(/[\r\n]/g, '');
 

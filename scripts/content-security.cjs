@@ -1,0 +1,74 @@
+// The Content-Security-Policy of the web app, built from the build settings:
+// scripts and workers only from the app's own origin (and WebAssembly for the
+// database engine), connections only to the back office, the mobile-money
+// service and the place search, frames only from the terms page's origin.
+// Every server of the web build sends it with the isolation headers, and the
+// exported index.html carries it too, for servers that add no headers.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { crossOriginIsolation } = require('./isolation.cjs');
+
+const CONNECTED = ['ENV_DOMAIN', 'PAYMENT_URL', 'ENDPOINT_AUTOCOMPLETE', 'ENDPOINT_PLACES'];
+const FRAMED = ['TERMS_CONDITIONS_URL'];
+
+/** The origin of an address setting; a setting that is no absolute http(s) address stops the build. */
+function originOf(settings, key) {
+  let url;
+  try {
+    url = new URL(settings[key]);
+  } catch {
+    throw new Error(`Build setting ${key} must be an absolute address, not "${settings[key]}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`Build setting ${key} must be an http(s) address`);
+  return url.origin;
+}
+
+const origins = (settings, keys) => [...new Set(keys.map((key) => originOf(settings, key)))];
+
+function contentSecurityPolicy(settings) {
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'"],
+    'connect-src': ["'self'", ...origins(settings, CONNECTED)],
+    'frame-src': origins(settings, FRAMED),
+    // react-native-web writes its styles into style elements and attributes.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Every header a page of the web build is served with. */
+function pageHeaders(settings) {
+  return { ...crossOriginIsolation, 'Content-Security-Policy': contentSecurityPolicy(settings) };
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** Writes the policy into the head of every HTML page of an exported build. */
+function writePolicyMeta(dist, settings) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(settings))}">`;
+  for (const name of fs.readdirSync(dist).filter((f) => f.endsWith('.html'))) {
+    const file = path.join(dist, name);
+    const html = fs.readFileSync(file, 'utf8');
+    if (html.includes('http-equiv="Content-Security-Policy"')) continue;
+    if (!/<head[^>]*>/i.test(html)) throw new Error(`${file} has no head to carry the security policy`);
+    fs.writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => `${head}${meta}`));
+  }
+}
+
+module.exports = { contentSecurityPolicy, pageHeaders, writePolicyMeta };
+
+// node scripts/content-security.cjs dist: after `expo export`, the policy into the exported pages.
+if (require.main === module) {
+  const { loadBuildSettings } = require('./env.cjs');
+  writePolicyMeta(process.argv[2] ?? 'dist', loadBuildSettings());
+}
