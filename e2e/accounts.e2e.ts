@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LONG, popup, requests, signIn, skipFirstRun, type SeededUser } from './flows';
+import { eventually, eventuallyTrue, LONG, popup, requests, signIn, skipFirstRun, type SeededUser } from './flows';
 
 // The account list, linking and unlinking accounts and the account picker,
 // in the whole app against the development back office.
@@ -41,7 +41,7 @@ async function waitForRows(page: Page, expected: number[]) {
     expected,
     LONG,
   );
-  assert.deepEqual(await rows(page), expected);
+  await eventually(() => rows(page), expected);
 }
 
 appTest('a landlord sees his own accounts, then his tenancy accounts; the only-active box shows the inactive ones', async ({ page, errors, screenshot }) => {
@@ -60,7 +60,7 @@ appTest('a landlord sees his own accounts, then his tenancy accounts; the only-a
   await waitForRows(page, [5001240, 5001254]);
   await page.getByTestId('account-list-own').click();
   await waitForRows(page, [5001250, 5001251, 5001252, 5001253]);
-  assert.equal(await recordField(page, 'showOnlyActiveAccounts'), false);
+  await eventually(() => recordField(page, 'showOnlyActiveAccounts'), false);
   await screenshot('accounts-all-own-accounts');
   assert.deepEqual(errors, []);
 });
@@ -76,7 +76,7 @@ appTest('the search narrows the view to the account numbers that hold the text',
   await field.fill('999');
   await field.press('Enter');
   await page.getByTestId('empty-list-notice').waitFor();
-  assert.deepEqual(await rows(page), []);
+  await eventually(() => rows(page), []);
   await field.fill('');
   await page.getByTestId('search-field-button').click();
   await waitForRows(page, [5001250, 5001251, 5001253]);
@@ -94,7 +94,7 @@ appTest('links a further account by account number and another by meter number',
   await page.getByTestId('popup-alert-button-accept').click();
   await page.getByTestId('account-list-tenancy').click();
   await waitForRows(page, [5001240, 5001256]);
-  assert.ok((await cachedIds(page)).includes(5001256));
+  await eventuallyTrue(async () => (await cachedIds(page)).includes(5001256));
 
   // The sub-menu is still open on the way back.
   await page.getByTestId('account-list-add').click();
@@ -105,7 +105,7 @@ appTest('links a further account by account number and another by meter number',
   await popup(page, 'Information', 'Operation Successfully Completed');
   await page.getByTestId('popup-alert-button-accept').click();
   await waitForRows(page, [5001240, 5001256, 5001257]);
-  assert.deepEqual(await cachedIds(page), [5001250, 5001251, 5001252, 5001253, 5001240, 5001254, 5001256, 5001257]);
+  await eventually(() => cachedIds(page), [5001250, 5001251, 5001252, 5001253, 5001240, 5001254, 5001256, 5001257]);
   const links = (await requests()).filter((r) => r.path === '/api/addaccount/').map((r) => r.body);
   assert.deepEqual(links, [
     { username: 'GRACE.ACHIENG@EXAMPLE.COM', idPaymentForm: 5001256, indLandlord: true },
@@ -136,7 +136,7 @@ appTest('removes a linked account after the question', async ({ page, screenshot
   await popup(page, 'Information', 'Operation Successfully Completed');
   await page.getByTestId('popup-alert-button-accept').click();
   await page.getByTestId('account-row-5001240').waitFor({ state: 'detached' });
-  assert.deepEqual(await cachedIds(page), [5001250, 5001251, 5001252, 5001253, 5001254]);
+  await eventually(() => cachedIds(page), [5001250, 5001251, 5001252, 5001253, 5001254]);
   const removal = (await requests()).find((r) => r.path === '/api/ssaccounts/remove/');
   assert.deepEqual(removal?.body, { username: 'GRACE.ACHIENG@EXAMPLE.COM', idPaymentForm: 5001240, indLandlord: true });
 });
@@ -144,7 +144,7 @@ appTest('removes a linked account after the question', async ({ page, screenshot
 appTest('a tenant sees only the tenancy view', async ({ page, screenshot }) => {
   await openList(page, RENTER);
   await waitForRows(page, [5001250, 5001255]);
-  assert.equal(await page.getByTestId('account-list-own').count(), 0);
+  await eventually(() => page.getByTestId('account-list-own').count(), 0);
   await screenshot('accounts-tenant-view');
 });
 
@@ -183,7 +183,7 @@ appTest('the account picker of another area hands back the chosen account and ch
   // The outages list under it loads its own data; the picker itself sends nothing.
   const sent = (await requests()).slice(before).map((r) => r.path);
   assert.deepEqual(sent.filter((path) => /account/i.test(path)), []);
-  assert.equal(await recordField(page, 'idPaymentForm'), null);
+  await eventually(() => recordField(page, 'idPaymentForm'), null);
 });
 
 appTest("on a narrow window a landlord's view buttons stand one above the other, and the sub-menu slides out under them", async ({ page, screenshot }) => {

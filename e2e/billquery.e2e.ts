@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { simulateBill, type Levies, type Tariff } from '../backoffice/billSimulation';
 import services from '../backoffice/seed/publicServices.json';
 import { appTest, backoffice } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyMatches, eventuallyTrue, LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The bill and meter query, how-to-pay and the bill calculator, from the
 // public home and from the side menu, against the development back office.
@@ -40,19 +40,20 @@ async function checkPostpaid(page: Page) {
   await query(page, 'account', '2023456761');
   const view = page.getByTestId('bill-query-postpaid');
   await view.getByText('GRACE AKINYI ODHIAMBO').waitFor(LONG);
-  assert.match(await page.getByTestId('bill-query-balance').innerText(), /350\.75\s+Over Payment\s+TvSh/);
-  const bill = await page.getByTestId('bill-query-last-bill').innerText();
-  for (const text of ['3,104.90', '15-12-2026', '01-12-2026', 'BL2026-004602']) assert.ok(bill.includes(text), `${text} in ${bill}`);
+  await eventuallyMatches(() => page.getByTestId('bill-query-balance').innerText(), /350\.75\s+Over Payment\s+TvSh/);
+  for (const text of ['3,104.90', '15-12-2026', '01-12-2026', 'BL2026-004602']) {
+    await eventuallyTrue(async () => (await page.getByTestId('bill-query-last-bill').innerText()).includes(text), text);
+  }
 }
 
 async function checkPrepaid(page: Page) {
   await query(page, 'meter', '37190044556');
   await page.getByTestId('bill-query-prepaid').waitFor(LONG);
   for (const [i, token] of PREPAID_TOKENS.entries()) {
-    assert.ok((await page.getByTestId(`bill-query-token-${i}`).innerText()).includes(token), `token ${i}`);
+    await eventuallyTrue(async () => (await page.getByTestId(`bill-query-token-${i}`).innerText()).includes(token), `token ${i}`);
   }
-  assert.equal(await page.getByTestId('bill-query-purchase-5').count(), 0);
-  assert.equal(await page.getByTestId('token-concepts-toggle-3').count(), 0);
+  await eventually(() => page.getByTestId('bill-query-purchase-5').count(), 0);
+  await eventually(() => page.getByTestId('token-concepts-toggle-3').count(), 0);
   await page.getByTestId('token-concepts-toggle-0').click();
   const concepts = page.getByTestId('token-concepts-0');
   await concepts.getByText('VAT', { exact: true }).waitFor();
@@ -61,7 +62,7 @@ async function checkPrepaid(page: Page) {
   assert.deepEqual([...order].sort((a, b) => a - b), order);
   assert.ok(order.every((at) => at >= 0));
   assert.ok(lines.includes('80.5') && !lines.includes('9.99') && !lines.includes('12\n'));
-  assert.equal(await page.getByTestId('token-concepts-1').getByText('VAT', { exact: true }).count(), 0);
+  await eventually(() => page.getByTestId('token-concepts-1').getByText('VAT', { exact: true }).count(), 0);
 }
 
 appTest('from the public home: postpaid and prepaid queries, an unknown account and how-to-pay', async ({ page, errors, screenshot }) => {
@@ -80,11 +81,11 @@ appTest('from the public home: postpaid and prepaid queries, an unknown account 
 
   // No account has that reference: nothing under the search block, and no message.
   await query(page, 'account', '999000111');
-  assert.equal(await page.getByTestId('bill-query-prepaid').count(), 0);
-  assert.equal(await page.getByTestId('bill-query-postpaid').count(), 0);
+  await eventually(() => page.getByTestId('bill-query-prepaid').count(), 0);
+  await eventually(() => page.getByTestId('bill-query-postpaid').count(), 0);
   await page.waitForTimeout(1500);
-  assert.equal(await page.getByTestId('popup-alert').count(), 0);
-  assert.ok((await requests()).some((r) => r.path === '/api/publicData/meterQuery/'));
+  await eventually(() => page.getByTestId('popup-alert').count(), 0);
+  await eventuallyTrue(async () => (await requests()).some((r) => r.path === '/api/publicData/meterQuery/'));
 
   await page.getByTestId('bill-query-payment-info').click();
   await page.getByTestId('bill-meter-query-payment-info').waitFor(LONG);
@@ -146,14 +147,19 @@ async function checkResult(page: Page, idFare: number, consumption: Record<strin
   const expected = simulateBill(tariff(idFare), levies, consumption);
   for (const [i, concept] of expected.concepts.entries()) {
     if (concept.title) {
-      assert.ok((await page.getByTestId(`bill-simulation-heading-${i}`).innerText()).includes(concept.description));
+      await eventuallyTrue(async () => (await page.getByTestId(`bill-simulation-heading-${i}`).innerText()).includes(concept.description));
     } else {
-      const text = await page.getByTestId(`bill-simulation-line-${i}`).innerText();
-      assert.ok(text.includes(concept.description) && text.includes(money(concept.amount)), `${text} for ${concept.description}`);
+      const line = page.getByTestId(`bill-simulation-line-${i}`);
+      await eventuallyTrue(async () => {
+        const text = await line.innerText();
+        return text.includes(concept.description) && text.includes(money(concept.amount));
+      }, concept.description);
     }
   }
-  const total = await page.getByTestId('bill-simulation-total').innerText();
-  assert.ok(total.includes('TOTAL') && total.includes(`${money(expected.totalAmount)} TvSh`), total);
+  await eventuallyTrue(async () => {
+    const total = await page.getByTestId('bill-simulation-total').innerText();
+    return total.includes('TOTAL') && total.includes(`${money(expected.totalAmount)} TvSh`);
+  }, 'the total');
 }
 
 async function openCalculator(page: Page) {
@@ -209,7 +215,7 @@ appTest('an account without tariffs shows the browser alert', async ({ page }) =
   await page.getByTestId('text-field-value').filter({ visible: true }).fill('2023456710');
   await page.getByTestId('search-field-button').click();
   assert.match(await message, /Data not found\s+Account not found\. Please try again/);
-  assert.equal(await page.getByTestId('picker-field-calculatorTarif').count(), 0);
+  await eventually(() => page.getByTestId('picker-field-calculatorTarif').count(), 0);
 });
 
 appTest('a bill simulated by month; a tariff not valid for a newly chosen month is cleared', async ({ page, errors, screenshot }) => {
@@ -235,12 +241,12 @@ appTest('a bill simulated by month; a tariff not valid for a newly chosen month 
   await page.getByTestId('picker-field-calculatorMonth').selectOption('07/2024');
   await page.getByTestId('text-field-consume_KWH').waitFor({ state: 'detached', ...LONG });
   await idle(page);
-  assert.equal(await page.getByTestId('bill-simulation-result').count(), 0);
+  await eventually(() => page.getByTestId('bill-simulation-result').count(), 0);
   await page.getByTestId('picker-field-calculatorTarif').selectOption('1');
   await page.getByTestId('text-field-consume_KWH').waitFor(LONG);
   await idle(page);
   // The value typed for the earlier tariff's field comes back with the same field.
-  assert.equal(await page.getByTestId('text-field-consume_KWH').inputValue(), '90');
+  await eventually(() => page.getByTestId('text-field-consume_KWH').inputValue(), '90');
   const july = await send(page);
   assert.deepEqual({ fromDate: july.fromDate, idTariff: july.idTariff }, { fromDate: Date.UTC(2024, 6, 1), idTariff: '1' });
   await checkResult(page, 1, { KWH: 90 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { encodePng, pictureSize } from '../backoffice/dev/png';
 import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
-import { LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LONG, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The seeded holder of three postpaid accounts: one with an open reading
 // period and two meters on two services, one with a closed period, and one
@@ -45,7 +45,7 @@ appTest('consumption graph and list of a meter, switching meter-usage', async ({
   const options = await select.locator('option').allTextContents();
   // The meters of the account's first service, by usage code.
   assert.deepEqual(options, ['14235720 - Active energy', '14235720 - Maximum demand']);
-  assert.equal(await page.locator('[data-testid="consumption-chart"] svg').count() > 0, true, 'the chart is drawn');
+  await eventuallyTrue(async () => (await page.locator('[data-testid="consumption-chart"] svg').count()) > 0, 'the chart is drawn');
   await screenshot('consumption-graph');
 
   await select.selectOption('600120-KW-MAX');
@@ -58,8 +58,8 @@ appTest('consumption graph and list of a meter, switching meter-usage', async ({
   await page.getByTestId('route-tab-AccountConsumptionList').click();
   await page.getByTestId('consumption-row').first().waitFor(LONG);
   await settled(page);
-  assert.equal(await page.getByTestId('consumption-row').count(), 3);
-  assert.equal(await page.getByTestId('picker-field-meter').inputValue(), '600120-KW-MAX');
+  await eventually(() => page.getByTestId('consumption-row').count(), 3);
+  await eventually(() => page.getByTestId('picker-field-meter').inputValue(), '600120-KW-MAX');
   await page.getByText('15 kW', { exact: true }).waitFor();
   await screenshot('consumption-list');
   assert.deepEqual(errors, []);
@@ -67,7 +67,7 @@ appTest('consumption graph and list of a meter, switching meter-usage', async ({
 
 appTest('self reading with the period open sends each meter under its own service, and the reading shows', async ({ page, screenshot }) => {
   await openAccount(page, OPEN);
-  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await eventually(() => menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
   await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
   await page.getByText('Meter Number 14235721', { exact: true }).waitFor(LONG);
   await settled(page);
@@ -102,7 +102,7 @@ appTest('self reading with the period open sends each meter under its own servic
   await page.getByTestId('route-tab-AccountConsumptionList').click();
   await page.getByText('32100', { exact: true }).waitFor(LONG);
   await settled(page);
-  assert.equal(await page.getByTestId('consumption-row').count(), 5);
+  await eventually(() => page.getByTestId('consumption-row').count(), 5);
   await screenshot('consumption-list-after-self-reading');
 });
 
@@ -112,18 +112,18 @@ appTest('self reading with the period closed shows the planned day', async ({ pa
   await page.getByTestId('account-menu-AccountRegisterSelfReading').click();
   await page.getByText('Reading period is not yet open', { exact: true }).waitFor(LONG);
   await page.getByText(/^Schedule for: \d\d\/\d\d\/\d{4}$/).waitFor();
-  assert.equal(await page.getByTestId('self-reading-save').count(), 0);
+  await eventually(() => page.getByTestId('self-reading-save').count(), 0);
   await screenshot('self-reading-closed');
 });
 
 appTest('enrolment and withdrawal as self reader change the account menu at once', async ({ page, screenshot }) => {
   await openAccount(page, NOT_ENROLLED);
-  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await eventually(() => menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
   await page.getByTestId('account-menu-AccountSelfReading').click();
   await page.getByTestId('self-reader-save').waitFor(LONG);
 
   await page.getByTestId('check-box-indSelfReader').click();
-  assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254711223344');
+  await eventually(() => page.getByTestId('text-field-phone').inputValue(), '254711223344');
   await page.getByTestId('self-reader-save').click();
   await page.getByText('This field is required', { exact: true }).waitFor();
   await page.getByTestId('check-box-termsConditions').click();
@@ -139,19 +139,19 @@ appTest('enrolment and withdrawal as self reader change the account menu at once
 
   await page.getByTestId('account-sub-header-back').click();
   await page.getByTestId('account-footer-tabs').waitFor(LONG);
-  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await eventually(() => menuEntries(page), ['AccountSelfReading', 'AccountRegisterSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
   await screenshot('self-reader-menu-enrolled');
 
   await page.getByTestId('account-menu-AccountSelfReading').click();
   await page.getByTestId('text-field-phone').waitFor(LONG);
   await page.getByTestId('check-box-indSelfReader').click();
-  assert.equal(await page.getByTestId('text-field-phone').count(), 0);
+  await eventually(() => page.getByTestId('text-field-phone').count(), 0);
   await page.getByTestId('self-reader-save').click();
   await popup(page, 'Information', 'Operation Successfully Completed');
   await page.getByTestId('popup-alert-button-button1').click();
   await page.getByTestId('account-sub-header-back').click();
   await page.getByTestId('account-footer-tabs').waitFor(LONG);
-  assert.deepEqual(await menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
+  await eventually(() => menuEntries(page), ['AccountSelfReading', 'AccountRequestEBilling', 'ComplaintsSuggestionsList', 'ViewPDF']);
   await screenshot('self-reader-menu-withdrawn');
 });
 

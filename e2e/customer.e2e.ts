@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, backoffice, appTest } from './browser';
-import { LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
+import { eventually, LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
 // The customer's own data and the complaints and suggestions, in the whole
 // app against the development back office.
@@ -45,13 +45,13 @@ async function myData(page: Page, who: SeededUser) {
 
 appTest('the landlord sees her personal data and sends a change request', async ({ page, errors, screenshot }) => {
   await myData(page, LANDLORD);
-  assert.equal(await page.getByTestId('text-field-name').inputValue(), 'JANE');
+  await eventually(() => page.getByTestId('text-field-name').inputValue(), 'JANE');
   await page.getByText('01/05/1982', { exact: true }).waitFor();
   await screenshot('customer-personal');
   await page.getByTestId('my-data-edit-entry').click();
   await page.getByTestId('text-field-surname2').fill('NJERI');
   // The document is not part of the request, so it cannot be changed here.
-  assert.equal(await page.getByTestId('text-field-docNumber').isEditable(), false);
+  await eventually(() => page.getByTestId('text-field-docNumber').isEditable(), false);
   await page.getByTestId('check-box-termsConditions').click({ position: { x: 8, y: 8 } });
   await screenshot('customer-personal-edit');
   await page.getByTestId('my-data-save').click();
@@ -66,7 +66,7 @@ appTest('the landlord changes her phone and e-mail address, which a later visit 
   await myData(page, LANDLORD);
   await page.getByTestId('route-tab-MyDataContactInfo').click();
   await visible(page, 'my-data-contact').waitFor(LONG);
-  assert.equal(await page.getByTestId('text-field-phone2').inputValue(), '254733456789');
+  await eventually(() => page.getByTestId('text-field-phone2').inputValue(), '254733456789');
   await page.getByTestId('my-data-edit-entry').last().click();
   await page.getByTestId('text-field-phone1').fill('254711000222');
   await page.getByTestId('text-field-email').fill('jane.new@example.com');
@@ -84,8 +84,8 @@ appTest('the landlord changes her phone and e-mail address, which a later visit 
   await visible(page, 'my-data-personal').waitFor(LONG);
   await page.getByTestId('route-tab-MyDataContactInfo').last().click();
   await visible(page, 'my-data-contact').waitFor(LONG);
-  assert.equal(await page.getByTestId('text-field-phone1').inputValue(), '254711000222');
-  assert.equal(await page.getByTestId('text-field-email').inputValue(), 'jane.new@example.com');
+  await eventually(() => page.getByTestId('text-field-phone1').inputValue(), '254711000222');
+  await eventually(() => page.getByTestId('text-field-email').inputValue(), 'jane.new@example.com');
 });
 
 appTest('the address tab shows one pin per seeded supply of the landlord', async ({ page, errors, screenshot }) => {
@@ -94,7 +94,7 @@ appTest('the address tab shows one pin per seeded supply of the landlord', async
   await visible(page, 'my-data-address').waitFor(LONG);
   await page.getByText('PLOT 14, RIVERSIDE DRIVE, WESTLANDS', { exact: true }).last().waitFor(LONG);
   for (const key of ['1', '2', '3']) await page.getByTestId(`map-pin-${key}`).waitFor({ state: 'attached', ...LONG });
-  assert.equal(await page.getByTestId('map-pin-4').count(), 0);
+  await eventually(() => page.getByTestId('map-pin-4').count(), 0);
   await mapTiles(page, 'marker-map');
   // The zoom buttons stand inside the window.
   const viewport = page.viewportSize()!;
@@ -109,7 +109,7 @@ appTest('the address tab shows one pin per seeded supply of the landlord', async
 
 appTest('the tenant updates his user from the personal tab and has no address tab', async ({ page, screenshot }) => {
   await myData(page, TENANT);
-  assert.equal(await page.getByTestId('route-tab-MyDataPhysicalAddress').count(), 0);
+  await eventually(() => page.getByTestId('route-tab-MyDataPhysicalAddress').count(), 0);
   await page.getByText('Full Name', { exact: true }).waitFor();
   await page.getByTestId('my-data-edit-entry').click();
   await page.getByTestId('text-field-name').fill('Peter O. Otieno');
@@ -143,7 +143,7 @@ async function pickAccount(page: Page, idPaymentForm: number) {
 
 appTest('the complaints of the last 31 days, then a new complaint and a new suggestion, each listed afterwards', async ({ page, errors, screenshot }) => {
   await complaintsList(page, true);
-  assert.equal(await page.getByText('RCC-2026-003877', { exact: true }).count(), 0);
+  await eventually(() => page.getByText('RCC-2026-003877', { exact: true }).count(), 0);
   await screenshot('customer-complaints-list');
 
   await page.getByTestId('complaints-new-complaint').click();
@@ -172,7 +172,7 @@ appTest('the complaints of the last 31 days, then a new complaint and a new sugg
 
   // The list that shows again keeps what it loaded; the next start of the app lists the new records.
   await page.getByText('RCC-2026-004101', { exact: true }).waitFor(LONG);
-  assert.equal(await page.getByText('RCCTYPE002 The lights flicker every evening', { exact: true }).count(), 0);
+  await eventually(() => page.getByText('RCCTYPE002 The lights flicker every evening', { exact: true }).count(), 0);
   // A new start at the app's first address (a reload would open the complaints list by its address).
   await page.goto(APP_URL);
   await page.getByTestId('accounts-list-personal').waitFor(LONG);
@@ -196,7 +196,7 @@ appTest('a failed send of a complaint keeps what was typed', async ({ page, scre
   await page.getByTestId('new-complaint-submit').click();
   await popup(page, 'Information', 'An error has occurred, please try again later');
   await page.getByTestId('popup-alert-button-button1').click();
-  assert.equal(await page.getByTestId('text-field-description').last().inputValue(), 'Please keep this text');
+  await eventually(() => page.getByTestId('text-field-description').last().inputValue(), 'Please keep this text');
   await screenshot('customer-complaint-failed');
 });
 
@@ -216,7 +216,7 @@ appTest('the public complaint form, opened by its route, is sent', async ({ page
   await screenshot('customer-public-terms');
   await visible(page, 'sub-header-back').click();
   await page.getByTestId('public-complaint-form').waitFor(LONG);
-  assert.equal(await page.getByTestId('text-field-name').inputValue(), 'Mary Achieng');
+  await eventually(() => page.getByTestId('text-field-name').inputValue(), 'Mary Achieng');
   // The link did not tick the box: one tick makes the form complete.
   await page.getByTestId('check-box-termsConditions').click({ position: { x: 8, y: 8 } });
   await screenshot('customer-public-form');

@@ -1,5 +1,7 @@
 // Steps that many browser specs share: getting past the first run, signing
-// in as a seeded user, reading the back office's request log, waiting for a popup.
+// in as a seeded user, reading the back office's request log, waiting for a popup,
+// and waiting for a state (a spec never reads a state once right after an action).
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, BACKOFFICE_URL, backoffice } from './browser';
 
@@ -86,4 +88,34 @@ export async function mapTiles(page: Page, scope: string): Promise<string[]> {
   const sources = await tiles.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
   if (!sources.every((src) => src.startsWith(`${BACKOFFICE_URL}/__dev/tiles/`))) throw new Error(`tiles from elsewhere: ${sources.join(', ')}`);
   return sources;
+}
+
+/** Reads again until `check` passes or LONG has passed; then fails with the last value read. */
+async function settle<T>(read: () => Promise<T> | T, check: (value: T) => void): Promise<void> {
+  const deadline = Date.now() + LONG.timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until what `read` gives deep-equals `expected`. */
+export function eventually<T>(read: () => Promise<T> | T, expected: T, message?: string): Promise<void> {
+  return settle(read, (value) => assert.deepEqual(value, expected, message));
+}
+
+/** Waits until the text `read` gives matches `pattern`. */
+export function eventuallyMatches(read: () => Promise<string>, pattern: RegExp, message?: string): Promise<void> {
+  return settle(read, (value) => assert.match(value, pattern, message));
+}
+
+/** Waits until `read` gives true. */
+export function eventuallyTrue(read: () => Promise<boolean>, message?: string): Promise<void> {
+  return settle(read, (value) => assert.ok(value, message));
 }

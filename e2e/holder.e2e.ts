@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The change of account holder in the whole app against the development back office.
 
@@ -80,7 +80,7 @@ appTest('a new change of holder through the three steps with three pictures', as
   await screenshot('holder-list');
 
   await chooseAccount(page);
-  assert.equal(await page.getByTestId('holder-account-5001236').count(), 0, 'an inactive account is not offered');
+  await eventually(() => page.getByTestId('holder-account-5001236').count(), 0, 'an inactive account is not offered');
   await screenshot('holder-search');
   await confirmAccount(page);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LANDLORD, LONG, mapTiles, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, mapTiles, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The new supply application in the browser against the development back office.
 
@@ -61,7 +61,7 @@ appTest('a public applicant fills the applicant cards; a document of a holder wi
   await showCard(page, 'new-supply-customer-contact', screenshot, 'newsupply-customer-contact');
   const looked = (await requests()).filter((r) => r.path === '/api/selfService/existing/' || r.path === '/api/customers/');
   assert.ok(looked.length >= 2, 'the document and the login name were looked up');
-  assert.equal(await page.getByTestId('popup-alert').isVisible().catch(() => false), false);
+  await eventually(() => page.getByTestId('popup-alert').isVisible().catch(() => false), false);
 
   // The document of the seeded landlord, who has a self-service user.
   await page.getByTestId('picker-field-docType').selectOption('DOCTYPE001');
@@ -102,9 +102,9 @@ appTest('a login name that belongs to a self-service user leads to sign-in', asy
 appTest('the location: cascading pickers, the pin by a held press and by typed coordinates', async ({ page, errors, screenshot }) => {
   await publicApplication(page);
   const constituencies = () => page.getByTestId('picker-field-constit').locator('option').allInnerTexts();
-  assert.deepEqual(await constituencies(), ['Select a Constituency', 'LANGATA', 'NYALI', 'WESTLANDS']);
+  await eventually(() => constituencies(), ['Select a Constituency', 'LANGATA', 'NYALI', 'WESTLANDS']);
   await page.getByTestId('picker-field-county').selectOption('47');
-  assert.deepEqual(await constituencies(), ['Select a Constituency', 'LANGATA', 'WESTLANDS']);
+  await eventually(() => constituencies(), ['Select a Constituency', 'LANGATA', 'WESTLANDS']);
   await page.getByTestId('picker-field-constit').selectOption('4701');
   await page.getByTestId('picker-field-location').selectOption('470101');
   await page.getByTestId('picker-field-street').locator('option', { hasText: 'RIVERSIDE DRIVE' }).waitFor({ state: 'attached', ...LONG });
@@ -125,7 +125,7 @@ appTest('the location: cascading pickers, the pin by a held press and by typed c
   // A second press to the right: the fields follow, the map centres on it.
   await holdOnMap(page, 0.75, 0.5);
   await page.waitForTimeout(800);
-  assert.ok(Number(await field(page, 'longitude').inputValue()) > lng, 'the longitude grew');
+  await eventuallyTrue(async () => Number(await field(page, 'longitude').inputValue()) > lng, 'the longitude grew');
 
   // Typing a latitude moves the pin there, and the map follows it: the pin comes back to the middle of the map.
   const pane = () => page.locator('[data-testid="new-supply-map"] .leaflet-map-pane').evaluate((el) => (el as HTMLElement).style.transform);
@@ -158,8 +158,8 @@ appTest('the place search suggests places and moves map, pin and fields to the c
   await screenshot('newsupply-place-suggestions');
   await page.getByTestId('place-search-suggestion-1').click();
   await page.waitForTimeout(1500);
-  assert.ok(Math.abs(Number(await field(page, 'latitude').inputValue()) + 4.0385) < 0.01);
-  assert.ok(Math.abs(Number(await field(page, 'longitude').inputValue()) - 39.6895) < 0.01);
+  await eventuallyTrue(async () => Math.abs(Number(await field(page, 'latitude').inputValue()) + 4.0385) < 0.01);
+  await eventuallyTrue(async () => Math.abs(Number(await field(page, 'longitude').inputValue()) - 39.6895) < 0.01);
   await page.getByTestId('pin-map-pin').waitFor();
   await page.getByTestId('place-search-input').waitFor({ state: 'detached', ...LONG });
   const map = (await page.getByTestId('map-surface').boundingBox())!;
@@ -181,7 +181,7 @@ appTest('the guide opens and closes; a failed submission names the first missing
 
   await page.getByTestId('new-supply-submit').click();
   await popup(page, 'Information', "You have not captured all the required information. Kindly fill in the 'First name' to proceed.");
-  assert.equal(await page.getByTestId('new-supply-guide-button').count(), 0);
+  await eventually(() => page.getByTestId('new-supply-guide-button').count(), 0);
   await page.getByTestId('popup-alert-button-button1').click();
   await page.waitForTimeout(1200);
   await screenshot('newsupply-scrolled-to-field');
@@ -196,8 +196,8 @@ appTest('in the private area the applicant cards are absent', async ({ page, scr
   await openMenuEntry(page, 'NewSupply');
   await page.getByTestId('new-supply-location').waitFor(LONG);
   await page.getByTestId('new-supply-guide-button').waitFor(LONG);
-  assert.equal(await page.getByTestId('new-supply-customer-data').count(), 0);
-  assert.equal(await page.getByTestId('new-supply-customer-contact').count(), 0);
+  await eventually(() => page.getByTestId('new-supply-customer-data').count(), 0);
+  await eventually(() => page.getByTestId('new-supply-customer-contact').count(), 0);
   await page.waitForTimeout(1000);
   await screenshot('newsupply-private');
   await page.getByTestId('new-supply-submit').click();

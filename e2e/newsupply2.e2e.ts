@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest, backoffice, BACKOFFICE_URL } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyMatches, LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun } from './flows';
 
 // Sending a new supply application with its appliances and documents, and the list of applications.
 
@@ -62,8 +62,8 @@ async function fillPublicApplicant(page: Page) {
   await fillAndLeave(page, 'phone', '254711222333');
   await field(page, 'postBox').fill('P.O BOX 1201');
   await field(page, 'postCode').fill('00100');
-  const typed = await Promise.all(['name', 'docNumber', 'email', 'emailConfirmation', 'phone', 'postBox'].map((n) => field(page, n).inputValue()));
-  assert.deepEqual(typed, ['AMINA', '31234567', 'amina.ochieng@example.com', 'amina.ochieng@example.com', '254711222333', 'P.O BOX 1201']);
+  const typed = () => Promise.all(['name', 'docNumber', 'email', 'emailConfirmation', 'phone', 'postBox'].map((n) => field(page, n).inputValue()));
+  await eventually(typed, ['AMINA', '31234567', 'amina.ochieng@example.com', 'amina.ochieng@example.com', '254711222333', 'P.O BOX 1201']);
 }
 
 async function fillPlaceAndData(page: Page) {
@@ -126,9 +126,9 @@ appTest('a public individual applies with two appliances and the documents; the 
   await page.getByTestId('appliance-row-2').waitFor({ state: 'detached' });
   const rows = page.getByTestId('new-supply-appliances');
   await rows.getByText('Refrigerator', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('appliance-total-0').innerText(), '0.6');
-  assert.equal(await page.getByTestId('appliance-total-1').innerText(), '0.4');
-  assert.equal(await rows.getByText('Water heater', { exact: true }).count(), 0);
+  await eventually(() => page.getByTestId('appliance-total-0').innerText(), '0.6');
+  await eventually(() => page.getByTestId('appliance-total-1').innerText(), '0.4');
+  await eventually(() => rows.getByText('Water heater', { exact: true }).count(), 0);
   await page.getByTestId('appliance-add').click();
   await page.getByTestId('appliance-dialog').waitFor();
   await page.waitForTimeout(600);
@@ -228,8 +228,8 @@ appTest('a holder whose first upload fails retries only the missing document, th
   await openMenuEntry(page, 'NewApplications');
   const listed = page.getByTestId('new-application-660102');
   await listed.waitFor(LONG);
-  assert.equal(await listed.getByTestId('new-application-status').innerText(), 'Registered');
-  assert.match(await listed.getByTestId('new-application-date').innerText(), /^\d{2}-\d{2}-\d{4}$/);
+  await eventually(() => listed.getByTestId('new-application-status').innerText(), 'Registered');
+  await eventuallyMatches(() => listed.getByTestId('new-application-date').innerText(), /^\d{2}-\d{2}-\d{4}$/);
   await page.getByTestId('new-application-660101').waitFor();
   await page.waitForTimeout(800);
   await screenshot('newsupply2-applications');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, backoffice } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun, type SeededUser } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, popup, requests, signIn, skipFirstRun, type SeededUser } from './flows';
 
 // Transaction history, e-billing, mobile-money payments and the corporate
 // screens against the development back office and its mobile-money service.
@@ -55,8 +55,8 @@ appTest('the transactions of the postpaid account', async ({ page, errors, scree
   await page.getByText('Transactions History', { exact: true }).waitFor();
   await page.getByTestId('entry-310002').getByText('-3,890.25 TvSh', { exact: true }).waitFor();
   await page.getByTestId('entry-310002').getByText('19-11-2025', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Balance transfer').count(), 0);
-  assert.ok((await requests()).some((r) => r.path === `/api/accounts/${POSTPAID}/entries`));
+  await eventually(() => page.getByText('Balance transfer').count(), 0);
+  await eventuallyTrue(async () => (await requests()).some((r) => r.path === `/api/accounts/${POSTPAID}/entries`));
   await screenshot('payment-transactions');
   assert.deepEqual(errors, []);
 });
@@ -66,13 +66,13 @@ appTest('e-billing switched from paper to e-mail and read back', async ({ page, 
   await page.getByTestId('account-sub-header-menu').click();
   await page.getByTestId('account-menu-AccountRequestEBilling').click();
   await page.getByTestId('ebilling-save').waitFor(LONG);
-  assert.deepEqual(await ticked(page), ['notInvoice']);
+  await eventually(() => ticked(page), ['notInvoice']);
   await screenshot('payment-ebilling-paper');
 
   await page.getByTestId('check-box-invoiceEmail').click();
-  assert.deepEqual(await ticked(page), ['invoiceEmail']);
+  await eventually(() => ticked(page), ['invoiceEmail']);
   // Without an enrolment there is no address to start from.
-  assert.equal(await page.getByTestId('text-field-email').inputValue(), '');
+  await eventually(() => page.getByTestId('text-field-email').inputValue(), '');
   await page.getByTestId('ebilling-save').click();
   await page.getByText('This field is required', { exact: true }).waitFor();
   await page.getByTestId('text-field-email').fill('esther.bills@example.com');
@@ -90,8 +90,8 @@ appTest('e-billing switched from paper to e-mail and read back', async ({ page, 
   // The summary kept its menu open.
   await page.getByTestId('account-menu-AccountRequestEBilling').click();
   await page.getByTestId('ebilling-save').waitFor(LONG);
-  assert.deepEqual(await ticked(page), ['invoiceEmail']);
-  assert.equal(await page.getByTestId('text-field-email').inputValue(), 'esther.bills@example.com');
+  await eventually(() => ticked(page), ['invoiceEmail']);
+  await eventually(() => page.getByTestId('text-field-email').inputValue(), 'esther.bills@example.com');
   await screenshot('payment-ebilling-email');
   assert.deepEqual(errors, []);
 });
@@ -100,8 +100,8 @@ appTest('a token purchase for the prepaid account is accepted by the mobile-mone
   await openAccount(page, LANDLORD, PREPAID);
   await page.getByTestId('account-pay').click();
   await page.getByTestId('account-payment').waitFor(LONG);
-  assert.equal(await page.getByTestId('text-field-account').inputValue(), '37190011223');
-  assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254712345678');
+  await eventually(() => page.getByTestId('text-field-account').inputValue(), '37190011223');
+  await eventually(() => page.getByTestId('text-field-phone').inputValue(), '254712345678');
   await page.getByTestId('text-field-amount').fill('250');
   await screenshot('payment-prepaid-form');
   const push = await pay(page, '250');
@@ -123,7 +123,7 @@ appTest('a token purchase for the prepaid account is accepted by the mobile-mone
   );
   assert.match(String(push.Timestamp), /^\d{14}$/);
   assert.match(String(push.CallBackURL), /^http:\/\/127\.0\.0\.1:\d+\/mobilemoney\/callback$/);
-  assert.ok((await requests()).some((r) => r.path === TOKEN_PATH));
+  await eventuallyTrue(async () => (await requests()).some((r) => r.path === TOKEN_PATH));
   await screenshot('payment-prepaid-accepted');
   await closePopup(page);
   await page.getByTestId('account-payment').waitFor({ state: 'detached', ...LONG });
@@ -135,8 +135,8 @@ appTest('a bill payment for the postpaid account is accepted, and a refused one 
   await page.getByTestId('account-pay').click();
   await page.getByTestId('account-payment').waitFor(LONG);
   // The amount due of 1,840.35 rounded up; the phone of the profile in the service's form.
-  assert.equal(await page.getByTestId('text-field-amount').inputValue(), '1841');
-  assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254722555666');
+  await eventually(() => page.getByTestId('text-field-amount').inputValue(), '1841');
+  await eventually(() => page.getByTestId('text-field-phone').inputValue(), '254722555666');
   await screenshot('payment-postpaid-form');
 
   await backoffice('faults', { path: PUSH_PATH, kind: 'status', status: 500, body: { requestId: 'x-1', errorCode: '500.001.1001' }, times: 1 });
@@ -165,7 +165,7 @@ appTest('the corporate account list opened by its route', async ({ page, errors,
   // No screen or menu opens this route.
   await page.evaluate(() => (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('AccountsListCorporate'));
   await page.getByTestId('accounts-list-corporate').waitFor(LONG);
-  assert.equal(await page.locator('[data-testid^="corporate-row-"]').count(), 3);
+  await eventually(() => page.locator('[data-testid^="corporate-row-"]').count(), 3);
   await screenshot('payment-corporate-list');
   await page.getByTestId('corporate-row-a').click();
   await page.getByTestId('account-corporate-accounts').waitFor(LONG);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, signIn, skipFirstRun } from './flows';
+import { eventually, LANDLORD, LONG, signIn } from './flows';
 
 type Marks = Window & { __injected?: string[] };
 
@@ -10,7 +10,7 @@ appTest('the security policy: an injected inline script does not run, the app si
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
   assert.match(policy, /object-src 'none'/);
   assert.match(policy, /base-uri 'none'/);
-  assert.equal(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), policy);
+  await eventually(() => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), policy);
 
   await page.getByTestId('walkthrough-pager').waitFor(LONG);
   await page.evaluate(() => {
@@ -31,7 +31,7 @@ appTest('the security policy: an injected inline script does not run, the app si
   const seen = () => expected.every((text) => refused.some((r) => r.includes(text)));
   for (let waited = 0; !seen() && waited < LONG.timeout; waited += 100) await page.waitForTimeout(100);
   assert.ok(seen(), `refusals seen:\n${refused.join('\n')}`);
-  assert.deepEqual(await page.evaluate(() => (window as Marks).__injected), []);
+  await eventually(() => page.evaluate(() => (window as Marks).__injected), []);
   // What the page was told to do is refused; the app itself asks for nothing the policy refuses.
   refused.length = 0;
 

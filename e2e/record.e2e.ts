@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, signIn, skipFirstRun } from './flows';
+import { eventually, LANDLORD, LONG, signIn, skipFirstRun } from './flows';
 
 interface RecordHooks {
   daos: {
@@ -28,7 +28,7 @@ async function openApp(page: Page) {
 
 appTest('the Configuration record survives a reload, with the password protected', async ({ page, errors }) => {
   await openApp(page);
-  assert.equal(await page.evaluate(() => window.crossOriginIsolated), true);
+  await eventually(() => page.evaluate(() => window.crossOriginIsolated), true);
 
   await page.evaluate(async (password) => {
     const { configuration } = (window as unknown as HookWindow).__e2e.daos;
@@ -92,7 +92,7 @@ appTest('the Configuration record survives a reload, with the password protected
   });
   await page.reload();
   await openApp(page);
-  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('user_plain_password')), '');
+  await eventually(() => page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('user_plain_password')), '');
   assert.deepEqual(errors, []);
 });
 
@@ -102,7 +102,7 @@ appTest('a write survives a reload made at once, without waiting for the store',
     await page.evaluate((value) => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', value), `reload-${i}`);
     await page.reload();
     await openApp(page);
-    assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), `reload-${i}`);
+    await eventually(() => page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), `reload-${i}`);
   }
   assert.deepEqual(errors, []);
 });
@@ -114,7 +114,7 @@ appTest('a remembered sign-in stays signed in through ten reloads, each made at 
     await page.reload();
     // Either zone may come first; the remembered sign-in must end in the private one.
     await page.locator('[data-testid="side-menu"], [data-testid="public-home"]').first().waitFor({ state: 'attached', ...LONG });
-    assert.equal(await page.getByTestId('public-home').count(), 0, `signed out after reload ${i + 1}`);
+    await eventually(() => page.getByTestId('public-home').count(), 0, `signed out after reload ${i + 1}`);
   }
   await page.getByTestId('account-row-5001234').waitFor(LONG);
   await screenshot('record-remembered-after-reloads');
@@ -130,7 +130,7 @@ appTest('a second tab says the app is open elsewhere and leaves the first tab\'s
   await second.getByText('The app is already open in another tab or window. Close it there, then reload this page.').waitFor();
   await screenshot('record-second-tab-first');
   await second.screenshot({ path: 'e2e/artifacts/record-second-tab.png' });
-  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'first tab');
+  await eventually(() => page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'first tab');
 
   // Once the first tab is closed, the second one opens the record the first one left.
   await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.setField('phone_model', 'first tab, last write'));
@@ -162,6 +162,6 @@ appTest('a record kept by the earlier store format, the bare database file, open
   })()`);
   await page.reload();
   await openApp(page);
-  assert.equal(await page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'earlier format');
+  await eventually(() => page.evaluate(() => (window as unknown as HookWindow).__e2e.daos.configuration.getField('phone_model')), 'earlier format');
   assert.deepEqual(errors, []);
 });

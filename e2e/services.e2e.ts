@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyMatches, popupInView, LANDLORD, LONG, mapTiles, popup, requests, signIn, skipFirstRun } from './flows';
 
 const OUTAGE_PATH = '/api/outage/new';
 
@@ -17,13 +17,6 @@ async function confirmReport(page: Page) {
 }
 
 /** Waits until the popup has slid into the window. */
-async function popupInView(page: Page) {
-  await page.waitForFunction(() => {
-    const dialog = document.querySelector('[data-testid="popup-alert"]')?.getBoundingClientRect();
-    return dialog !== undefined && dialog.top >= 0 && dialog.bottom <= window.innerHeight;
-  }, undefined, LONG);
-}
-
 /** Opens the side menu's entry `route` from a screen of the signed-in area. */
 async function openMenuEntry(page: Page, route: string) {
   await page.getByTestId('app-header-menu').first().click();
@@ -80,7 +73,7 @@ appTest('a public power-failure report sends the typed account and shows its com
   await confirmReport(page);
   await popupInView(page);
   await screenshot('services-report-number');
-  assert.deepEqual(await sentReports(), [
+  await eventually(() => sentReports(), [
     { scope: '3', complaintNature: '1', description: 'Behind the market', account: '2023456701', phone: '0712345678' },
   ]);
   await page.getByTestId('popup-alert-button-accept').click();
@@ -91,23 +84,23 @@ appTest('a public power-failure report sends the typed account and shows its com
 appTest("the landlord's outages, and a report with an account picked from her accounts", async ({ page, screenshot }) => {
   await openOutagesList(page);
   await page.getByTestId('outage-71001').waitFor(LONG);
-  assert.match(await page.getByTestId('outage-71001').innerText(), /PLANNED[\s\S]*Line maintenance[\s\S]*RIVERSIDE DRIVE, WESTLANDS/);
-  assert.equal(await page.getByTestId('outage-71003').count(), 0);
+  await eventuallyMatches(() => page.getByTestId('outage-71001').innerText(), /PLANNED[\s\S]*Line maintenance[\s\S]*RIVERSIDE DRIVE, WESTLANDS/);
+  await eventually(() => page.getByTestId('outage-71003').count(), 0);
   await screenshot('services-outages-list');
 
   await page.getByTestId('outages-menu-report').click();
   await page.getByTestId('picker-field-scope').waitFor(LONG);
-  assert.equal(await page.getByTestId('outage-account-row').innerText(), '...');
+  await eventually(() => page.getByTestId('outage-account-row').innerText(), '...');
   // The customer's own phone is filled in from her record.
-  assert.equal(await page.getByTestId('text-field-phone').inputValue(), '254712345678');
+  await eventually(() => page.getByTestId('text-field-phone').inputValue(), '254712345678');
   await page.getByTestId('text-field-description').fill('Whole street dark');
   await page.getByTestId('outage-account-row').click();
   await page.getByTestId('accounts-picker-list').getByTestId('account-row-5001235').click();
   await page.getByTestId('outage-account-row').getByText('37190011223').waitFor(LONG);
-  assert.equal(await page.getByTestId('text-field-description').inputValue(), 'Whole street dark');
+  await eventually(() => page.getByTestId('text-field-description').inputValue(), 'Whole street dark');
   await screenshot('services-report-picked');
   await confirmReport(page);
-  assert.deepEqual(await sentReports(), [
+  await eventually(() => sentReports(), [
     { scope: '1', complaintNature: '1', description: 'Whole street dark', account: '37190011223', phone: '0712345678' },
   ]);
   await page.getByTestId('popup-alert-button-accept').click();
@@ -125,7 +118,7 @@ appTest('a position report sends the granted position', async ({ page, screensho
   await page.getByTestId('popup-alert').getByText(/^Your complaint number is: OUT-/).waitFor(LONG);
   await popupInView(page);
   await screenshot('services-position-number');
-  assert.deepEqual(await sentReports(), [{ coordanateX: -1.2921, coordanateY: 36.8219, description: 'NO SUPPLY' }]);
+  await eventually(() => sentReports(), [{ coordanateX: -1.2921, coordanateY: 36.8219, description: 'NO SUPPLY' }]);
 });
 
 appTest('a position report with the position refused sends nothing', async ({ page, screenshot }) => {
@@ -136,7 +129,7 @@ appTest('a position report with the position refused sends nothing', async ({ pa
   await popup(page, 'Error', 'We cannot find your position');
   await popupInView(page);
   await screenshot('services-position-refused');
-  assert.deepEqual(await sentReports(), []);
+  await eventually(() => sentReports(), []);
 });
 
 appTest('staff verification answers true and false, and a changed number clears the result', async ({ page, screenshot }) => {
@@ -148,7 +141,7 @@ appTest('staff verification answers true and false, and a changed number clears 
   await page.getByText('Staff 10234, ID NO 22113344 is a Tarvenia Power Employee.').waitFor(LONG);
   await screenshot('services-velk-true');
   await page.getByTestId('text-field-nationalId').fill('22113399');
-  assert.equal(await page.getByTestId('velk-result').count(), 0);
+  await eventually(() => page.getByTestId('velk-result').count(), 0);
   await page.getByTestId('velk-search').click();
   await page.getByText('Staff 10234, ID NO 22113399 is NOT a Tarvenia Power Employee.').waitFor(LONG);
   await screenshot('services-velk-false');
@@ -177,15 +170,15 @@ appTest('tips show the built-in slides, then the tips of the back office, swiped
   await skipFirstRun(page);
   await page.getByTestId('public-home-tips').click();
   await page.getByTestId('tips-pager').waitFor(LONG);
-  assert.equal(await page.locator('[data-testid^="pager-dot-"]').count(), 6);
-  assert.match(await currentSlide(page), /KNOW YOUR BILL/);
+  await eventually(() => page.locator('[data-testid^="pager-dot-"]').count(), 6);
+  await eventuallyMatches(() => currentSlide(page), /KNOW YOUR BILL/);
   await screenshot('services-tips-help');
   await swipe(page, true);
-  assert.match(await currentSlide(page), /SEND YOUR READINGS/);
+  await eventuallyMatches(() => currentSlide(page), /SEND YOUR READINGS/);
   await swipe(page, false);
-  assert.match(await currentSlide(page), /KNOW YOUR BILL/);
+  await eventuallyMatches(() => currentSlide(page), /KNOW YOUR BILL/);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-  assert.match(await currentSlide(page), /IMPORTANT TIPS[\s\S]*Switch off at the socket/);
+  await eventuallyMatches(() => currentSlide(page), /IMPORTANT TIPS[\s\S]*Switch off at the socket/);
   await screenshot('services-tips-tip');
 });
 
@@ -201,17 +194,16 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await skipFirstRun(page);
   await page.getByTestId('public-home-about').click();
   await page.getByTestId('about-pager').waitFor(LONG);
-  assert.equal(await page.locator('[data-testid^="pager-dot-"]').count(), 9);
+  await eventually(() => page.locator('[data-testid^="pager-dot-"]').count(), 9);
   await screenshot('services-about');
   await page.getByTestId('pager-dot-6').click();
   await page.getByTestId('about-email').click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  assert.deepEqual(opened, ['mailto:customercare%40tarveniapower.example?subject=Contact%20Tarvenia%20Power&body=']);
-  assert.match(await currentSlide(page), /EMAIL/);
+  await eventually(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['mailto:customercare%40tarveniapower.example?subject=Contact%20Tarvenia%20Power&body=']);
+  await eventuallyMatches(() => currentSlide(page), /EMAIL/);
   await screenshot('services-about-email');
-  assert.equal(await page.getByTestId('marker-map').count(), 0);
+  await eventually(() => page.getByTestId('marker-map').count(), 0);
   await swipe(page, true);
-  assert.match(await currentSlide(page), /OFFICES/);
+  await eventuallyMatches(() => currentSlide(page), /OFFICES/);
   await page.getByTestId('about-offices').click();
   await page.getByTestId('marker-map').waitFor(LONG);
   await page.getByTestId('map-pin-97-position').waitFor({ state: 'attached', ...LONG });
@@ -221,10 +213,10 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
     const pins = [...document.querySelectorAll('[data-testid^="map-pin-"][data-testid$="-position"]')].map((p) => p.getBoundingClientRect());
     return map !== undefined && pins.length > 0 && pins.every((p) => p.left >= map.left - 20 && p.right <= map.right + 20 && p.top >= map.top - 45 && p.bottom <= map.bottom + 5);
   }, undefined, LONG);
-  assert.equal(await page.locator('[data-testid^="map-pin-"][data-testid$="-position"]').count(), 97);
+  await eventually(() => page.locator('[data-testid^="map-pin-"][data-testid$="-position"]').count(), 97);
   await screenshot('services-about-map');
   await page.keyboard.press('ArrowLeft');
-  assert.equal(await page.getByTestId('marker-map').count(), 0);
+  await eventually(() => page.getByTestId('marker-map').count(), 0);
 });
 
 /** Waits until every tile of the map inside `scope` is loaded from the back office and of one zoom level that `expected` accepts; gives that level. */

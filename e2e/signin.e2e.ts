@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, requests, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, openMenuEntry, popup, requests, skipFirstRun } from './flows';
 
 // The sign-in screens in the whole app against the development back office.
 
@@ -27,7 +27,7 @@ appTest('the sign-in button of the public home opens the login stack', async ({ 
   for (const text of ['LOGIN', 'Go Back', 'Save User', 'Save Password', 'Forgot password?']) {
     await page.getByText(text, { exact: true }).waitFor();
   }
-  assert.equal(await page.getByTestId('text-field-email').getAttribute('placeholder'), 'Email or Phone Number');
+  await eventually(() => page.getByTestId('text-field-email').getAttribute('placeholder'), 'Email or Phone Number');
   await screenshot('signin-login');
   assert.deepEqual(errors, []);
 });
@@ -90,11 +90,11 @@ appTest('forgotten password: the user name typed on the login screen is sent for
   await page.getByText('Forgot password?', { exact: true }).click();
   const field = page.getByTestId('text-field-UserEmailOrCel');
   await field.waitFor(LONG);
-  assert.equal(await field.inputValue(), LANDLORD.user);
+  await eventually(() => field.inputValue(), LANDLORD.user);
   await page.getByText('An email or SMS with a new password will be sent to you.').waitFor();
   await page.getByTestId('forgot-submit').click();
   await popup(page, 'Information', 'You will receive an email with the login details.');
-  assert.ok((await requests()).some((r) => r.method === 'GET' && r.path === '/api/users/jane.wanjiru%23example.com/password'));
+  await eventuallyTrue(async () => (await requests()).some((r) => r.method === 'GET' && r.path === '/api/users/jane.wanjiru%23example.com/password'));
   await screenshot('signin-forgot-password');
 });
 
@@ -148,7 +148,7 @@ appTest('registration as tenant: the full-name window is a white card, and an em
   await card.waitFor(LONG);
   const box = await card.boundingBox();
   assert.ok(box && box.width > 300 && box.height > 150, `card drawn at ${JSON.stringify(box)}`);
-  assert.equal(await card.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+  await eventually(() => card.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   // The form behind is dimmed over the whole window, so its labels do not read through.
   const backdrop = await card.evaluate((el) => {
     const r = el.parentElement!.getBoundingClientRect();

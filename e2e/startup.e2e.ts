@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // Start-up and the browser: the first draw, addresses and Back, offline, and
 // the states that assistive technology reads.
@@ -36,7 +36,7 @@ appTest('an address opened in the browser shows its route after the start-up, in
   await page.goto(`${APP_URL}/public-complaints-suggestions`);
   await page.getByTestId('initial-view').waitFor(LONG);
   await page.waitForFunction(() => !document.querySelector('[data-testid="initial-view"]'), undefined, LONG);
-  assert.equal(await page.getByTestId('public-home').isVisible(), false);
+  await eventually(() => page.getByTestId('public-home').isVisible(), false);
   assert.equal(new URL(page.url()).pathname, '/public-complaints-suggestions');
 
   // A signed-in route while nobody is signed in: the public home.
@@ -77,14 +77,14 @@ appTest('check boxes and the login fields expose their state to assistive techno
   await page.getByTestId('public-home-sign-in').click();
   const saveUser = page.getByTestId('check-box-saveUser');
   await saveUser.waitFor(LONG);
-  assert.equal(await saveUser.getAttribute('role'), 'checkbox');
-  assert.equal(await saveUser.getAttribute('aria-checked'), 'false');
+  await eventually(() => saveUser.getAttribute('role'), 'checkbox');
+  await eventually(() => saveUser.getAttribute('aria-checked'), 'false');
   await saveUser.click();
-  assert.equal(await saveUser.getAttribute('aria-checked'), 'true');
+  await eventually(() => saveUser.getAttribute('aria-checked'), 'true');
   // The room kept for an error message is not read out.
   const placeholders = page.getByTestId('field-error-line').filter({ hasText: 'error here' });
-  assert.ok((await placeholders.count()) > 0);
-  for (const line of await placeholders.all()) assert.equal(await line.getAttribute('aria-hidden'), 'true');
+  await eventuallyTrue(async () => (await placeholders.count()) > 0);
+  for (const line of await placeholders.all()) await eventually(() => line.getAttribute('aria-hidden'), 'true');
 });
 
 appTest('focus handed back to a menu entry does not shift the page sideways', async ({ page, screenshot }) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, backoffice } from './browser';
-import { LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
 
 // The selected account's summary, charts, lists and PDFs against the development back office.
 
@@ -47,7 +47,7 @@ appTest('the postpaid summary: candles with the unpaid part, details, menu, bill
   await loaded(page);
   await page.getByText('Bill amounts in TvSh').waitFor(LONG);
   // Three bills, the last one unpaid: three blue candles and one red.
-  assert.deepEqual(await candleColours(page), ['#004B8D', '#004B8D', '#004B8D', '#C62828']);
+  await eventually(() => candleColours(page), ['#004B8D', '#004B8D', '#004B8D', '#C62828']);
   const chart = page.getByTestId('account-chart');
   for (const label of ['Nov 25', 'Dec 25', 'Jan 26', '4,524']) await chart.getByText(label, { exact: true }).first().waitFor();
   const info = page.getByTestId('account-info');
@@ -71,16 +71,16 @@ appTest('the postpaid summary: candles with the unpaid part, details, menu, bill
   await page.getByTestId('bill-880003').getByText('BL2026-001377', { exact: true }).waitFor();
   await screenshot('summary-postpaid-bill-list');
   await page.getByTestId('bill-pdf-880003').click();
-  assert.ok((await drawnPage(page)) > 2, 'the bill page is drawn');
+  await eventuallyTrue(async () => (await drawnPage(page)) > 2, 'the bill page is drawn');
   await page.getByTestId('pdf-share').waitFor();
   await screenshot('summary-bill-pdf');
-  assert.ok((await requests()).some((r) => r.path.startsWith('/api/pdfbill')));
+  await eventuallyTrue(async () => (await requests()).some((r) => r.path.startsWith('/api/pdfbill')));
 
   await page.getByTestId('sub-header-back').click();
   await page.getByTestId('bill-880003').waitFor(LONG);
   await page.getByTestId('account-sub-header-menu').click();
   await page.getByTestId('account-menu-ViewPDF').click();
-  assert.ok((await drawnPage(page)) > 2, 'the statement page is drawn');
+  await eventuallyTrue(async () => (await drawnPage(page)) > 2, 'the statement page is drawn');
   await screenshot('summary-statement');
   assert.deepEqual(errors, []);
 });
@@ -92,7 +92,7 @@ appTest('the prepaid summary: purchase and units charts, grouped token numbers a
   // Four purchases in two months (three in December).
   assert.equal((await candleColours(page)).length, 2);
   await page.getByTestId('account-info').getByText('37190011223', { exact: true }).first().waitFor();
-  assert.equal(await page.getByTestId('account-footer-tabs').count(), 0);
+  await eventually(() => page.getByTestId('account-footer-tabs').count(), 0);
   await screenshot('summary-prepaid');
 
   await page.getByTestId('route-tab-AccountSummaryUnits').click();
@@ -107,7 +107,7 @@ appTest('the prepaid summary: purchase and units charts, grouped token numbers a
   await page.getByText('5821-3300-9177-4421-5609-123', { exact: true }).waitFor();
   await page.getByTestId('token-concepts-toggle-1').click();
   await page.getByTestId('token-concept-1-RESSTEP0TAX').waitFor();
-  assert.equal(await page.getByTestId('token-concept-0-RESSTEP0TAX').count(), 0);
+  await eventually(() => page.getByTestId('token-concept-0-RESSTEP0TAX').count(), 0);
   await screenshot('summary-prepaid-tokens');
   assert.deepEqual(errors, []);
 });
@@ -117,12 +117,12 @@ appTest('a failed load shows the error state, and Reload recovers', async ({ pag
   await openAccount(page, POSTPAID);
   await popup(page, 'Error', 'Please check your network connection and try again');
   await page.getByTestId('summary-reload').waitFor();
-  assert.equal(await page.getByTestId('route-tab-AccountSummaryList').count(), 0);
+  await eventually(() => page.getByTestId('route-tab-AccountSummaryList').count(), 0);
   await screenshot('summary-error-state');
   await page.getByTestId('popup-alert-button-button1').click();
   await page.getByTestId('summary-reload').click();
   await page.getByTestId('route-tab-AccountSummaryList').waitFor(LONG);
-  assert.equal(await page.getByTestId('summary-reload').count(), 0);
+  await eventually(() => page.getByTestId('summary-reload').count(), 0);
   assert.equal((await candleColours(page)).length, 4);
   await screenshot('summary-reloaded');
 });
@@ -138,7 +138,7 @@ appTest('a bill PDF or statement above the size bound is refused with the failur
   await page.getByTestId('route-tab-AccountSummaryList').click();
   await page.getByTestId('bill-pdf-880003').click(LONG);
   await popup(page, 'Information', 'We can not find the pdf of the Bill. Please try again later...');
-  assert.equal(await page.getByTestId('pdf-view').count(), 0);
+  await eventually(() => page.getByTestId('pdf-view').count(), 0);
   await screenshot('summary-bill-pdf-oversized');
   await page.getByTestId('popup-alert-button-button1').click();
   await page.getByTestId('popup-alert').waitFor({ state: 'hidden' });
@@ -148,6 +148,6 @@ appTest('a bill PDF or statement above the size bound is refused with the failur
   await page.getByTestId('account-sub-header-menu').click();
   await page.getByTestId('account-menu-ViewPDF').click();
   await popup(page, 'Data not found', 'Please try again later');
-  assert.equal(await page.getByTestId('pdf-view').count(), 0);
+  await eventually(() => page.getByTestId('pdf-view').count(), 0);
   await screenshot('summary-statement-oversized');
 });

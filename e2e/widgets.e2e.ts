@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { APP_URL, appTest } from './browser';
+import { eventually } from './flows';
 
 appTest('the widget gallery draws every glyph of the icon font, the fields, the map layer and the popup', async ({ page, errors, screenshot }) => {
   await page.goto(`${APP_URL}/__widgets`);
@@ -78,7 +79,7 @@ appTest('the widget gallery draws every glyph of the icon font, the fields, the 
   await page.getByTestId('open-popup').click();
   await page.getByTestId('popup-alert').waitFor();
   await page.waitForTimeout(400);
-  assert.deepEqual(await page.locator('[data-testid^="popup-alert-button-"]').allInnerTexts(), ['CANCEL', 'RETRY']);
+  await eventually(() => page.locator('[data-testid^="popup-alert-button-"]').allInnerTexts(), ['CANCEL', 'RETRY']);
   await screenshot('widgets-popup');
   await page.getByText('RETRY').click();
   await page.getByText('Done').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { APP_URL, appTest } from './browser';
-import { LANDLORD, LONG, openMenuEntry, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
+import { eventually, LANDLORD, LONG, openMenuEntry, signIn, skipFirstRun, TENANT, type SeededUser } from './flows';
 
 async function signInToAccounts(page: Page, who: SeededUser, remember = false) {
   await signIn(page, who, remember);
@@ -44,7 +44,7 @@ appTest('the landlord signs in and sees the landlord entries of the side menu', 
   await skipFirstRun(page);
   await signInToAccounts(page, LANDLORD);
   await screenshot('zone-private');
-  assert.deepEqual(await menuEntries(page), [
+  await eventually(() => menuEntries(page), [
     'MyData', 'NewApplications', 'NewSupply', 'ComplaintsSuggestions', 'Outages', 'PublicBillMeterQuery',
     'BillCalculator', 'VelkForSure', 'RemoveAccount', 'ChangePassword', 'About', 'Tips', 'toPublic',
   ]);
@@ -53,7 +53,7 @@ appTest('the landlord signs in and sees the landlord entries of the side menu', 
 appTest('a tenant sees the ten tenant entries', async ({ page }) => {
   await skipFirstRun(page);
   await signInToAccounts(page, TENANT);
-  assert.deepEqual(await menuEntries(page), [
+  await eventually(() => menuEntries(page), [
     'MyData', 'ComplaintsSuggestions', 'Outages', 'PublicBillMeterQuery', 'BillCalculator', 'VelkForSure',
     'ChangePassword', 'About', 'Tips', 'toPublic',
   ]);
@@ -74,5 +74,5 @@ appTest('remembered user and password sign in again after a reload; logout retur
   await page.getByTestId('public-home').waitFor({ timeout: 20000 });
   // "Save User" keeps its effect: the login screen offers the remembered name.
   await page.getByTestId('public-home-sign-in').click();
-  assert.equal(await page.getByPlaceholder('Email or Phone Number').inputValue(), LANDLORD.user.toUpperCase());
+  await eventually(() => page.getByPlaceholder('Email or Phone Number').inputValue(), LANDLORD.user.toUpperCase());
 });
