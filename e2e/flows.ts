@@ -52,6 +52,14 @@ export async function popup(page: Page, title: string, text: string) {
   await dialog.getByText(text, { exact: true }).waitFor();
 }
 
+/** Waits until the popup has slid whole into the window (for a screenshot). */
+export async function popupInView(page: Page) {
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="popup-alert"]')?.getBoundingClientRect();
+    return dialog !== undefined && dialog.top >= 0 && dialog.bottom <= window.innerHeight;
+  }, undefined, LONG);
+}
+
 /** Opens the side menu's entry `route` as a user does: the drawer button, the entry, the drawer sliding away. */
 export async function openMenuEntry(page: Page, route: string) {
   await page.getByTestId('app-header-menu').filter({ visible: true }).first().click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, backoffice } from './browser';
-import { eventually, eventuallyTrue, LANDLORD, LONG, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, popup, popupInView, requests, signIn, skipFirstRun } from './flows';
 
 // The selected account's summary, charts, lists and PDFs against the development back office.
 
@@ -90,14 +90,14 @@ appTest('the prepaid summary: purchase and units charts, grouped token numbers a
   await loaded(page);
   await page.getByText('Purchase amounts in TvSh').waitFor(LONG);
   // Four purchases in two months (three in December).
-  assert.equal((await candleColours(page)).length, 2);
+  await eventually(async () => (await candleColours(page)).length, 2);
   await page.getByTestId('account-info').getByText('37190011223', { exact: true }).first().waitFor();
   await eventually(() => page.getByTestId('account-footer-tabs').count(), 0);
   await screenshot('summary-prepaid');
 
   await page.getByTestId('route-tab-AccountSummaryUnits').click();
   await page.getByText('Purchase units').waitFor(LONG);
-  assert.equal((await candleColours(page)).length, 2);
+  await eventually(async () => (await candleColours(page)).length, 2);
   await page.getByTestId('account-chart').getByText('116.54', { exact: true }).waitFor();
   await screenshot('summary-prepaid-units');
 
@@ -123,7 +123,7 @@ appTest('a failed load shows the error state, and Reload recovers', async ({ pag
   await page.getByTestId('summary-reload').click();
   await page.getByTestId('route-tab-AccountSummaryList').waitFor(LONG);
   await eventually(() => page.getByTestId('summary-reload').count(), 0);
-  assert.equal((await candleColours(page)).length, 4);
+  await eventually(async () => (await candleColours(page)).length, 4);
   await screenshot('summary-reloaded');
 });
 
@@ -138,6 +138,7 @@ appTest('a bill PDF or statement above the size bound is refused with the failur
   await page.getByTestId('route-tab-AccountSummaryList').click();
   await page.getByTestId('bill-pdf-880003').click(LONG);
   await popup(page, 'Information', 'We can not find the pdf of the Bill. Please try again later...');
+  await popupInView(page);
   await eventually(() => page.getByTestId('pdf-view').count(), 0);
   await screenshot('summary-bill-pdf-oversized');
   await page.getByTestId('popup-alert-button-button1').click();
@@ -148,6 +149,7 @@ appTest('a bill PDF or statement above the size bound is refused with the failur
   await page.getByTestId('account-sub-header-menu').click();
   await page.getByTestId('account-menu-ViewPDF').click();
   await popup(page, 'Data not found', 'Please try again later');
+  await popupInView(page);
   await eventually(() => page.getByTestId('pdf-view').count(), 0);
   await screenshot('summary-statement-oversized');
 });
