@@ -32,7 +32,8 @@ function contentSecurityPolicy(settings) {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'worker-src': ["'self'"],
-    'connect-src': ["'self'", ...origins(settings, CONNECTED)],
+    // blob: and data: are the page's own files (a picked picture or document read before its upload).
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins(settings, CONNECTED)],
     'frame-src': origins(settings, FRAMED),
     // react-native-web writes its styles into style elements and attributes.
     'style-src': ["'self'", "'unsafe-inline'"],

@@ -19,7 +19,7 @@ describe('content security policy', () => {
     const d = directives(contentSecurityPolicy(settings));
     expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(d['worker-src']).toEqual(["'self'"]);
-    expect(d['connect-src']).toEqual(["'self'", 'https://bo.example.com', 'https://pay.example.net', 'https://places.example.org']);
+    expect(d['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'https://bo.example.com', 'https://pay.example.net', 'https://places.example.org']);
     expect(d['frame-src']).toEqual(['https://www.example.com']);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
