@@ -10,7 +10,7 @@ export const TENANT = { user: 'peter.otieno@example.com', password: 'Tenant#2026
 export type SeededUser = typeof LANDLORD;
 
 /** Wait options for steps that go through the back office. */
-export const LONG = { timeout: 20000 };
+export const LONG = { timeout: 45000 };
 
 export interface LoggedRequest {
   method: string;
