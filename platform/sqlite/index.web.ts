@@ -49,6 +49,18 @@ function fileStore(mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return files.then((db) => db.transaction(FILES, mode).objectStore(FILES));
 }
 
+/** Resolves once the transaction that stores the image has committed: only then may the journal shrink. */
+async function putImage(name: string, stored: StoredImage): Promise<void> {
+  const store = await fileStore('readwrite');
+  const { transaction } = store;
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('the transaction was aborted'));
+    store.put(stored, name);
+  });
+}
+
 async function readImage(name: string): Promise<StoredImage | undefined> {
   const stored = await request<StoredImage | Uint8Array | undefined>((await fileStore('readonly')).get(name));
   if (stored instanceof Uint8Array) return { image: stored, seq: 0 };
@@ -166,7 +178,7 @@ class StoredDatabase {
     this.unjournaled = false;
     try {
       const stored: StoredImage = { image: this.db.export(), seq };
-      await request((await fileStore('readwrite')).put(stored, this.name));
+      await putImage(this.name, stored);
       for (const key of journalEntries(this.storage, this.name).keys()) {
         if (key <= seq) this.storage?.removeItem(journalPrefix(this.name) + key);
       }
