@@ -1,7 +1,8 @@
 // The Content-Security-Policy of the web app, built from the build settings:
 // scripts and workers only from the app's own origin (and WebAssembly for the
 // database engine), connections only to the back office, the mobile-money
-// service and the place search, frames only from the terms page's origin.
+// service and the place search, frames only from the terms page's origin,
+// pictures from the map tiles' origin.
 // Every server of the web build sends it with the isolation headers, and the
 // exported index.html carries it too, for servers that add no headers.
 'use strict';
@@ -12,6 +13,7 @@ const { crossOriginIsolation } = require('./isolation.cjs');
 
 const CONNECTED = ['ENV_DOMAIN', 'PAYMENT_URL', 'ENDPOINT_AUTOCOMPLETE', 'ENDPOINT_PLACES'];
 const FRAMED = ['TERMS_CONDITIONS_URL'];
+const PICTURES = ['MAP_TILE_URL'];
 
 /** The origin of an address setting; a setting that is no absolute http(s) address stops the build. */
 function originOf(settings, key) {
@@ -37,7 +39,7 @@ function contentSecurityPolicy(settings) {
     'frame-src': origins(settings, FRAMED),
     // react-native-web writes its styles into style elements and attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:'],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins(settings, PICTURES)],
     'font-src': ["'self'", 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

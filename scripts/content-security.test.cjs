@@ -15,12 +15,14 @@ describe('content security policy', () => {
       ENDPOINT_AUTOCOMPLETE: 'https://places.example.org/a/json',
       ENDPOINT_PLACES: 'https://places.example.org/b/json',
       TERMS_CONDITIONS_URL: 'https://www.example.com/terms/',
+      MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
     };
     const d = directives(contentSecurityPolicy(settings));
     expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(d['worker-src']).toEqual(["'self'"]);
     expect(d['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'https://bo.example.com', 'https://pay.example.net', 'https://places.example.org']);
     expect(d['frame-src']).toEqual(['https://www.example.com']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example.com']);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
   });
