@@ -221,8 +221,8 @@ appTest('a refused photo upload still reports the readings as sent', async ({ pa
   await backoffice('faults', { path: '/api/selfReads/loadPhoto', method: 'POST', kind: 'status', status: 500 });
   await readingsWithPhoto(page);
   await popup(page, 'Information', 'Your readings were saved, but the photo of meter 14235721 could not be sent.');
-  assert.equal((await photoUploads()).length, 1);
-  const sentReadings = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
-  assert.equal(sentReadings.length, 3);
+  await eventually(async () => (await photoUploads()).length, 1);
+  const sentReadings = async () => (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith(`/accounts/${OPEN}/selfReads`));
+  await eventually(async () => (await sentReadings()).length, 3);
   await screenshot('self-reading-photo-refused');
 });

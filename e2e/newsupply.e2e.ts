@@ -136,7 +136,7 @@ appTest('the location: cascading pickers, the pin by a held press and by typed c
     const pin = document.querySelector('[data-testid="pin-map-pin"]')?.getBoundingClientRect();
     return map !== undefined && pin !== undefined && Math.abs(pin.bottom - (map.top + map.height / 2)) < 30 && Math.abs(pin.left + pin.width / 2 - (map.left + map.width / 2)) < 30;
   }, undefined, LONG);
-  assert.notEqual(await pane(), paneBefore, 'the map moved');
+  await eventuallyTrue(async () => (await pane()) !== paneBefore, 'the map moved');
   await field(page, 'landRegistry').fill('NAIROBI/BLOCK 12/345');
   await showCard(page, 'new-supply-map', screenshot, 'newsupply-map');
   assert.deepEqual(errors, []);
