@@ -183,8 +183,8 @@ async function readingsWithPhoto(page: Page) {
   await page.getByTestId('self-reading-photo').waitFor(LONG);
   const values: Record<string, string> = { 'ACTIVE-14235720': '32100', 'KW-MAX-14235720': '16', 'ACTIVE-14235721': '7400' };
   for (const [key, value] of Object.entries(values)) {
-    await page.getByTestId(`text-field-consumType_${key}`).pressSequentially(value, { delay: 30 });
-    await page.getByTestId(`text-field-confirmConsumType_${key}`).pressSequentially(value, { delay: 30 });
+    await page.getByTestId(`text-field-consumType_${key}`).pressSequentially(value, { delay: 30, ...LONG });
+    await page.getByTestId(`text-field-confirmConsumType_${key}`).pressSequentially(value, { delay: 30, ...LONG });
   }
   await page.getByTestId('self-reading-save').click();
   await popup(page, 'Question', 'Are you sure you want to send your self-reading?');

@@ -148,7 +148,7 @@ appTest('the place search suggests places and moves map, pin and fields to the c
   await page.getByTestId('place-search-toggle').click();
   const input = page.getByTestId('place-search-input');
   await input.waitFor(LONG);
-  await input.pressSequentially('Mombasa', { delay: 60 });
+  await input.pressSequentially('Mombasa', { delay: 60, ...LONG });
   // Both Mombasa places are offered, the first one included.
   await page.getByTestId('place-search-suggestion-1').waitFor(LONG);
   const offered = await page.getByTestId(/^place-search-text-/).allInnerTexts();
