@@ -92,10 +92,13 @@ appTest('a new change of holder through the three steps with three pictures', as
   await page.getByTestId('picker-field-county').selectOption('47');
   await page.getByTestId('picker-field-constituency').selectOption('4701');
   await page.getByTestId('picker-field-location').selectOption('470101');
+  // The location's streets load under the busy overlay: wait for them before going on.
+  await page.locator('[data-testid="picker-field-idStreet"] option[value="900101"]').waitFor({ state: 'attached', ...LONG });
   await idle(page);
   await page.getByTestId('picker-field-idStreet').selectOption('900101');
   await page.getByTestId('text-field-number').fill('14');
   await page.getByTestId('text-field-unitNumber').fill('2');
+  await eventually(() => page.getByTestId('text-field-unitNumber').inputValue(), '2');
   await screenshot('holder-step1');
   await stepButton(page).click();
 
@@ -192,10 +195,13 @@ appTest('another person pays: the payment-holder form with its master lists, dat
   await page.getByTestId('picker-field-county').selectOption('47');
   await page.getByTestId('picker-field-constituency').selectOption('4702');
   await page.getByTestId('picker-field-location').selectOption('470201');
+  // The location's streets load under the busy overlay: wait for them before going on.
+  await page.locator('[data-testid="picker-field-idStreet"] option[value="900201"]').waitFor({ state: 'attached', ...LONG });
   await idle(page);
   await page.getByTestId('picker-field-idStreet').selectOption('900201');
   await page.getByTestId('text-field-number').fill('7');
   await page.getByTestId('text-field-unitNumber').fill('1');
+  await eventually(() => page.getByTestId('text-field-unitNumber').inputValue(), '1');
   await screenshot('holder-step2-other');
   await page.getByTestId('text-field-name').scrollIntoViewIfNeeded();
   await screenshot('holder-step2-other-personal');
