@@ -1,5 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useState } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { daos } from '../../core/db';
@@ -8,6 +8,7 @@ import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
 import { FaIcon, KitIcon } from '../../widgets/icons/KitIcon';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
+import { hiddenFromUsers } from '../../widgets/screen/accessibility';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
 import { startLogout } from './logout';
@@ -25,6 +26,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useDispatch();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   const items = loadDataMenu(daos.configuration.getField('isLandlord') === true);
+  // Slid away, the menu is out of the screen reader's and the keyboard's way.
+  const closed = useContext(DrawerStatusContext) === 'closed';
 
   const logout = () => {
     const runChain = startLogout();
@@ -44,7 +47,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={SideMenuStyles.content} testID="side-menu">
+    <View style={SideMenuStyles.content} testID="side-menu" {...hiddenFromUsers(closed)}>
       <ScrollView>
         {items.map((item, index) => (
           <Pressable

@@ -134,22 +134,29 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       <View style={styles.controls} pointerEvents="box-none">
         {props.zoomEnabled !== false && (
           <>
-            <Pressable style={styles.control} onPress={() => context?.map.zoomIn()} testID="map-zoom-in" accessibilityLabel="Zoom in">
-              <Text style={styles.controlText}>+</Text>
+            <Pressable style={styles.target} onPress={() => context?.map.zoomIn()} testID="map-zoom-in" accessibilityRole="button" accessibilityLabel="Zoom in">
+              <View style={styles.control}>
+                <Text style={styles.controlText}>+</Text>
+              </View>
             </Pressable>
-            <Pressable style={styles.control} onPress={() => context?.map.zoomOut()} testID="map-zoom-out" accessibilityLabel="Zoom out">
-              <Text style={styles.controlText}>−</Text>
+            <Pressable style={styles.target} onPress={() => context?.map.zoomOut()} testID="map-zoom-out" accessibilityRole="button" accessibilityLabel="Zoom out">
+              <View style={styles.control}>
+                <Text style={styles.controlText}>−</Text>
+              </View>
             </Pressable>
           </>
         )}
         {props.showsMyLocationButton && userPosition && (
           <Pressable
-            style={styles.control}
+            style={styles.target}
             onPress={() => context?.map.panTo([userPosition.latitude, userPosition.longitude])}
             testID="map-my-location"
+            accessibilityRole="button"
             accessibilityLabel="My location"
           >
-            <Text style={styles.controlText}>◎</Text>
+            <View style={styles.control}>
+              <Text style={styles.controlText}>◎</Text>
+            </View>
           </Pressable>
         )}
       </View>
@@ -280,4 +287,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0, 0, 0, 0.2)',
   },
   controlText: { fontSize: 20, color: '#333333' },
+  // 4 more units each way make a 44-unit touch area of a 36-unit button; the margins take them back.
+  target: { padding: 4, margin: -4 },
 });

@@ -2,7 +2,10 @@ import React, { useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
+import { MENU_BUTTON_NAME } from '../../widgets/headers/SubHeader';
 import { KitIcon } from '../../widgets/icons/KitIcon';
+import { hiddenFromUsers, hitArea, MIN_TARGET } from '../../widgets/screen/accessibility';
+import { TouchTarget } from '../../widgets/screen/TouchTarget';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import {
@@ -25,6 +28,9 @@ export interface AccountListHeaderProps {
   onShowTenancy: () => void;
   onAddAccount: () => void;
 }
+
+// The buttons are drawn 35 high; their touch areas reach the smallest target.
+const pillTarget = hitArea(MIN_TARGET, 35);
 
 /**
  * The band over the account list: the view buttons and the "more" button,
@@ -56,8 +62,9 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
     <Animated.View style={[styles.band, { height }]} testID="account-list-header">
       <View style={[styles.buttonRow, generate.buttons(layout)]}>
         {isLandlord && (
-          <Pressable
-            style={[styles.button, layout === 'column' ? styles.ownButtonColumn : styles.ownButton, generate.button(showLandlordAccounts)]}
+          <TouchTarget
+            placement={layout === 'column' ? styles.ownButtonColumn : styles.ownButton}
+            style={[styles.button, generate.button(showLandlordAccounts)]}
             onPress={onShowOwn}
             accessibilityRole="button"
             accessibilityState={{ selected: showLandlordAccounts }}
@@ -66,17 +73,24 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
             <KitText uppercase heavy style={generate.buttonText(fontSize, showLandlordAccounts)}>
               {t('MYACCOUNT')}
             </KitText>
-          </Pressable>
+          </TouchTarget>
         )}
         <View style={styles.pair}>
-          <Pressable onPress={onShowTenancy} accessibilityRole="button" accessibilityState={{ selected: tenancySelected }} testID="account-list-tenancy">
+          <Pressable style={pillTarget} onPress={onShowTenancy} accessibilityRole="button" accessibilityState={{ selected: tenancySelected }} testID="account-list-tenancy">
             <Animated.View style={[styles.button, styles.tenancyButton, generate.button(tenancySelected), { borderBottomLeftRadius: radius }]}>
               <KitText uppercase heavy style={generate.buttonText(fontSize, tenancySelected)}>
                 {t('tenancy_account')}
               </KitText>
             </Animated.View>
           </Pressable>
-          <Pressable onPress={animateSubmenu} accessibilityRole="button" accessibilityState={{ expanded: showSubmenu }} testID="account-list-more">
+          <Pressable
+            style={pillTarget}
+            onPress={animateSubmenu}
+            accessibilityRole="button"
+            accessibilityLabel={MENU_BUTTON_NAME}
+            accessibilityState={{ expanded: showSubmenu }}
+            testID="account-list-more"
+          >
             <Animated.View style={[styles.button, styles.moreButton, generate.button(showSubmenu), { borderBottomRightRadius: radius }]}>
               <KitIcon
                 name={showSubmenu ? 'ios-more' : 'ios-more-outline'}
@@ -87,7 +101,8 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
           </Pressable>
         </View>
       </View>
-      <Animated.View style={[styles.submenu, { marginTop: offset, opacity }]} pointerEvents={showSubmenu ? 'auto' : 'none'}>
+      {/* Folded away behind the buttons, the sub-menu is out of the screen reader's and the keyboard's way. */}
+      <Animated.View style={[styles.submenu, { marginTop: offset, opacity }]} pointerEvents={showSubmenu ? 'auto' : 'none'} {...hiddenFromUsers(!showSubmenu)}>
         <Pressable style={styles.pair} onPress={onAddAccount} accessibilityRole="button" testID="account-list-add">
           <View style={styles.submenuBadge}>
             <CustomIcon name="plus" size={14} style={{ color: v.brandPrimary }} />

@@ -35,7 +35,7 @@ function Line({ label, value, valueStyle }: { label: string; value: string; valu
 /** One account of a list: its badge and its number, address, service, meters and balance; a tap picks it. */
 export function AccountRow({ account, onPress, accountLabel, meterSeparator, underlineNumber, showBalance, footer }: AccountRowProps) {
   return (
-    <Pressable style={AccountRowStyles.row} onPress={() => onPress(account)} testID={`account-row-${account.idPaymentForm}`}>
+    <Pressable style={AccountRowStyles.row} onPress={() => onPress(account)} accessibilityRole="button" testID={`account-row-${account.idPaymentForm}`}>
       <View style={AccountRowStyles.badge}>
         <AccountStatusIcon icon="ios-pulse" active={account.indActive === true} />
       </View>

@@ -7,9 +7,10 @@ import { openRoute, type NavigationLike } from '../../core/navigation/openRoute'
 import type { AccountAdditionalData, AccountDetail, CustomerRecord } from '../../core/records';
 import type { RootState } from '../../core/store';
 import { t } from '../../core/texts';
-import { SubHeaderStyles } from '../../widgets/headers/SubHeader';
+import { backButtonName, MENU_BUTTON_NAME, SubHeaderStyles } from '../../widgets/headers/SubHeader';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
 import { KitIcon } from '../../widgets/icons/KitIcon';
+import { useScreenTitle } from '../../widgets/screen/ScreenTitle';
 import { KitButton, KitText } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
@@ -97,6 +98,7 @@ export function AccountSubHeader({ title, navigation, indPrepayment, reRender, l
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [cached, setCached] = useState<Cached>(loadData);
+  useScreenTitle(title);
   // A new reRender or reloadSubMenu re-reads the cache before the band is drawn again.
   const [readFor, setReadFor] = useState({ reRender, reloadSubMenu });
   if (!Object.is(readFor.reRender, reRender) || !Object.is(readFor.reloadSubMenu, reloadSubMenu)) {
@@ -113,25 +115,38 @@ export function AccountSubHeader({ title, navigation, indPrepayment, reRender, l
 
   const titleBar = leftIcon ? (
     <View style={SubHeaderStyles.subHeader.self} testID="account-sub-header">
-      <KitButton transparent onPress={() => navigation.dispatch(CommonActions.goBack())} testID="account-sub-header-back">
+      <KitButton
+        transparent
+        onPress={() => navigation.dispatch(CommonActions.goBack())}
+        testID="account-sub-header-back"
+        accessibilityLabel={backButtonName(leftIcon)}
+      >
         <KitIcon name={leftIcon} size={30} style={SubHeaderStyles.subHeader.backIcon} />
       </KitButton>
-      <KitText white heavy uppercase style={AccountSubHeaderStyles.title}>
+      <KitText white heavy uppercase style={AccountSubHeaderStyles.title} role="heading">
         {title}
       </KitText>
       {!noMenu && (
-        <KitButton primary menuSubHeader onPress={toggleMenu} testID="account-sub-header-menu">
+        <KitButton primary menuSubHeader onPress={toggleMenu} testID="account-sub-header-menu" accessibilityLabel={MENU_BUTTON_NAME} aria-expanded={menuOpen}>
           <KitIcon name={menuOpen ? 'ios-create' : 'ios-create-outline'} size={35} style={SubHeaderStyles.subHeader.menuIconSelected} />
         </KitButton>
       )}
     </View>
   ) : (
     <View style={SubHeaderStyles.subHeader.self} testID="account-sub-header">
-      <KitText white heavy uppercase style={[AccountSubHeaderStyles.title, AccountSubHeaderStyles.titleLeft]}>
+      <KitText white heavy uppercase style={[AccountSubHeaderStyles.title, AccountSubHeaderStyles.titleLeft]} role="heading">
         {title}
       </KitText>
       {!noMenu && (
-        <KitButton primary menuSubHeader onPress={toggleMenu} testID="account-sub-header-menu" style={AccountSubHeaderStyles.menuButton}>
+        <KitButton
+          primary
+          menuSubHeader
+          onPress={toggleMenu}
+          testID="account-sub-header-menu"
+          style={AccountSubHeaderStyles.menuButton}
+          accessibilityLabel={MENU_BUTTON_NAME}
+          aria-expanded={menuOpen}
+        >
           <KitIcon name={menuOpen ? 'ios-more-outline' : 'ios-more'} size={45} style={SubHeaderStyles.subHeader.menuIconSelected} />
         </KitButton>
       )}
@@ -163,7 +178,10 @@ export function AccountSubHeader({ title, navigation, indPrepayment, reRender, l
             <KitButton primary rounded style={AccountSubHeaderStyles.payButton} onPress={() => navigation.navigate('AccountPayment')} testID="account-pay">
               <KitText white small>{` ${prepaid ? t('Buy') : t('Pay')}`}</KitText>
             </KitButton>
-            <CustomIcon name={infoOpen ? 'minus' : 'plus'} size={25} style={AccountSubHeaderStyles.toggle} onPress={() => setInfoOpen((o) => !o)} />
+            <CustomIcon name={infoOpen ? 'minus' : 'plus'} size={25} style={AccountSubHeaderStyles.toggle}
+              onPress={() => setInfoOpen((o) => !o)}
+              accessibilityLabel={infoOpen ? 'Fewer details' : 'More details'}
+            />
           </InfoRow>
           {prepaid ? (
             <InfoRow label={t('Meter')} value={dash(accountPaymentMeter)} />

@@ -11,6 +11,7 @@ import type { AccountListItem } from '../../core/records';
 import { generalActions, type RootState } from '../../core/store';
 import { t } from '../../core/texts';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
+import { ScreenHeading } from '../../widgets/screen/ScreenTitle';
 import { SearchField } from '../../widgets/forms/SearchField';
 import { AppHeader } from '../../widgets/headers/AppHeader';
 import { EmptyListNotice } from '../../widgets/headers/EmptyListNotice';
@@ -217,6 +218,7 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
   return (
     <KitContainer testID="accounts-list-personal">
       <AppHeader navigation={navigation} />
+      <ScreenHeading text={t('Accounts')} />
       <AccountListHeader
         isLandlord={isLandlord}
         layout={layout}

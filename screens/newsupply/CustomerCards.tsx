@@ -293,7 +293,8 @@ export function CustomerContactCard() {
 }
 
 const styles = StyleSheet.create({
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // 4 units of room above and below the 24-unit button, and 6 more of touch area each way that the margins take back.
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -6 },
   radioLabel: { marginLeft: 8 },
   preferred: { marginTop: 6, color: v.brandSecondary },
 });

@@ -3,6 +3,7 @@ import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View, type Na
 import { ELECTRICIANS_REGISTER_URL, NEW_SUPPLY_GUIDELINES_URL } from '../../core/content/links';
 import { t } from '../../core/texts';
 import { FaIcon } from '../../widgets/icons/KitIcon';
+import { pressableTextProps } from '../../widgets/screen/accessibility';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { atFormEnd } from './guideScroll';
 
@@ -69,6 +70,7 @@ export function useGuide(windowHeight: number, contentHeight: () => number) {
         disabled={!showHelperButtonOnScroll}
         accessibilityRole="button"
         accessibilityState={{ disabled: !showHelperButtonOnScroll }}
+        accessibilityLabel="Help"
         testID="new-supply-guide-button"
       >
         <FaIcon name="question" size={35} color={v.brandPrimary} />
@@ -76,6 +78,7 @@ export function useGuide(windowHeight: number, contentHeight: () => number) {
     </Animated.View>
   ) : null;
 
+  const openRegister = () => open(ELECTRICIANS_REGISTER_URL);
   const popup = showModalHelper ? (
     <Animated.View style={[styles.backdrop, { opacity: helperModalOpacity }]} testID="new-supply-guide">
       <Animated.View
@@ -91,15 +94,15 @@ export function useGuide(windowHeight: number, contentHeight: () => number) {
         ))}
         <Text style={styles.text}>
           {t('newSupply.guidePopup.epra')}
-          <Text style={styles.link} onPress={() => open(ELECTRICIANS_REGISTER_URL)} testID="new-supply-guide-register">
+          <Text style={styles.link} onPress={openRegister} {...pressableTextProps(openRegister)} testID="new-supply-guide-register">
             EPRA
           </Text>
         </Text>
         <View style={styles.buttons}>
-          <Pressable style={styles.action} onPress={() => open(NEW_SUPPLY_GUIDELINES_URL)} testID="new-supply-guide-guidelines">
+          <Pressable style={styles.action} onPress={() => open(NEW_SUPPLY_GUIDELINES_URL)} accessibilityRole="button" testID="new-supply-guide-guidelines">
             <Text style={styles.actionText}>{t('newSupply.guidePopup.viewGuide')}</Text>
           </Pressable>
-          <Pressable style={styles.action} onPress={closeGuide} testID="new-supply-guide-close">
+          <Pressable style={styles.action} onPress={closeGuide} accessibilityRole="button" testID="new-supply-guide-close">
             <Text style={styles.actionText}>Close</Text>
           </Pressable>
         </View>

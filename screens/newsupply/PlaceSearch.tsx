@@ -104,7 +104,10 @@ export const PlaceSearch = forwardRef<PlaceSearchHandle, { onPlace(candidate: Ca
               testID="place-search-input"
             />
           )}
-          <Pressable style={styles.button} onPress={autocompleteViewControl} testID="place-search-toggle" accessibilityRole="button">
+          <Pressable style={styles.button} onPress={autocompleteViewControl} testID="place-search-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={showInput ? 'Close place search' : 'Search a place'}
+          >
             <CustomIcon name={showInput ? 'location-disabled' : 'location-searching'} size={24} style={styles.icon} />
           </Pressable>
         </Animated.View>

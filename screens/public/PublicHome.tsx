@@ -11,6 +11,8 @@ import { forgetRememberedSignIn, resetSessionCache } from '../../core/session';
 import { generalActions, securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
+import { APP_NAME } from '../../widgets/screen/accessibility';
+import { ScreenHeading } from '../../widgets/screen/ScreenTitle';
 import { KitIcon } from '../../widgets/icons/KitIcon';
 import { BackgroundContainer } from '../../widgets/theme/BackgroundContainer';
 import { KitButton, KitText } from '../../widgets/theme/kit';
@@ -74,6 +76,7 @@ export class PublicHomeView extends Component<Props> {
   render() {
     return (
       <BackgroundContainer source={background}>
+        <ScreenHeading text={APP_NAME} />
         <View style={styles.band} />
         <View style={styles.topRow}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvenia Power" />

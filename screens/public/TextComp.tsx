@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { pressableTextProps } from '../../widgets/screen/accessibility';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 
 export interface TextCompProps {
@@ -20,6 +21,7 @@ export function TextComp({ black, margin, style, onPress, testID, children }: Te
       allowFontScaling={false}
       style={[styles.text, black && styles.black, margin && styles.margin, style]}
       onPress={onPress}
+      {...pressableTextProps(onPress)}
       testID={testID}
     >
       {children}

@@ -10,6 +10,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import { securityActions, type RootState } from '../../core/store';
 import { t } from '../../core/texts';
 import { CheckBoxField } from '../../widgets/forms/CheckBoxField';
+import { ScreenHeading } from '../../widgets/screen/ScreenTitle';
 import { TextField } from '../../widgets/forms/TextField';
 import { required } from '../../widgets/forms/validators';
 import { KitIcon } from '../../widgets/icons/KitIcon';
@@ -117,6 +118,7 @@ function LoginForm({ navigation, route, handleSubmit, change, email }: Props) {
   return (
     <BackgroundContainer source={background}>
       <KitHeader transparent />
+      <ScreenHeading text="Login" />
       <PopupAlert refModal={messageAlert} />
       <KitContent contentContainerStyle={LoginStyles.content} keyboardShouldPersistTaps="handled">
         <View style={LoginStyles.field}>
@@ -149,6 +151,7 @@ function LoginForm({ navigation, route, handleSubmit, change, email }: Props) {
             size={40}
             color={themeVariables.contentTextColor}
             onPress={() => setPasswordHidden((hidden) => !hidden)}
+            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
             testID="login-password-toggle"
           />
         </View>

@@ -294,7 +294,7 @@ function RegisterForm({ navigation, route, handleSubmit, change }: Props) {
         <View style={RegisterScreenStyles.centred}>
           <View style={RegisterScreenStyles.card} testID="register-full-name-window">
             <View style={RegisterScreenStyles.closeRow}>
-              <KitIcon name="ios-close-outline" size={45} onPress={() => setShowModal(false)} testID="register-full-name-close" />
+              <KitIcon name="ios-close-outline" size={45} onPress={() => setShowModal(false)} accessibilityLabel="Close" testID="register-full-name-close" />
             </View>
             <KitText>Enter your full name to continue registration</KitText>
             <TextInput

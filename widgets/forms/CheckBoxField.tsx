@@ -1,6 +1,7 @@
 import React, { isValidElement, type ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { KitIcon } from '../icons/KitIcon';
+import { hitArea, MIN_TARGET } from '../screen/accessibility';
 import { KitText } from '../theme/kit';
 import { styleHelpers } from '../theme/styleHelpers';
 import { themeVariables as v } from '../theme/themeVariables';
@@ -20,6 +21,9 @@ export interface CheckBoxFieldProps {
   formProps?: ViewProps;
 }
 
+// The row is as high as its 26-unit box; its touch area reaches the smallest target.
+const boxTarget = hitArea(MIN_TARGET, 26);
+
 /** A check box with a label; a form field when bound, else driven by `checked` and `onPress`. */
 export function CheckBoxField({ checked, label, onPress, input, meta, editable, change, formProps }: CheckBoxFieldProps) {
   const on = input ? Boolean(input.value) : Boolean(checked);
@@ -36,7 +40,7 @@ export function CheckBoxField({ checked, label, onPress, input, meta, editable, 
   return (
     <View {...formProps}>
       <Pressable
-        style={CheckBoxFieldStyles.row}
+        style={[CheckBoxFieldStyles.row, boxTarget]}
         onPress={editable === false ? undefined : press}
         role="checkbox"
         aria-checked={on}

@@ -9,6 +9,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
+import { useFieldNames } from './fieldNames';
 import { DatePickerFieldStyles } from './pickerStyles';
 
 dayjs.extend(customParseFormat);
@@ -59,11 +60,17 @@ export function DatePickerField(props: DatePickerFieldProps) {
     input.onBlur?.();
   };
   const hasError = showsError(meta);
+  const names = useFieldNames({ label: props.label, placeholder: props.placeholder, error: hasError && props.errorActive === true });
+  const valueId = `${names.labelId}-value`;
   const testID = `date-picker-field-${input.name}`;
 
   return (
     <View style={props.contentStyle}>
-      {props.label !== undefined && <KitText style={[DatePickerFieldStyles.inputLabel, props.labelStyle]}>{props.label}</KitText>}
+      {props.label !== undefined && (
+        <KitText style={[DatePickerFieldStyles.inputLabel, props.labelStyle]} nativeID={names.labelId}>
+          {props.label}
+        </KitText>
+      )}
       <FieldGroup group={props} baseStyle={DatePickerFieldStyles.inputGrp} error={hasError} disabled={disabled === true}>
         <Pressable
           style={[DatePickerFieldStyles.datePicker.dateInput, props.dateInputStyles, styles.control, { width: datePickerWidth(props.width) }, disabled && styles.disabled]}
@@ -76,8 +83,14 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 }
           }
           testID={testID}
+          accessibilityRole="button"
+          aria-disabled={disabled === true}
+          {...names.control}
+          // The label, then the date shown (or the invitation to pick one).
+          aria-labelledby={names.control['aria-labelledby'] && `${names.labelId} ${valueId}`}
+          accessibilityLabel={names.control.accessibilityLabel && `${names.control.accessibilityLabel}, ${shown ?? props.placeholder ?? 'Select'}`}
         >
-          <Text allowFontScaling={false} style={shown ? DatePickerFieldStyles.datePicker.dateText : DatePickerFieldStyles.datePicker.placeholderText}>
+          <Text allowFontScaling={false} nativeID={valueId} style={shown ? DatePickerFieldStyles.datePicker.dateText : DatePickerFieldStyles.datePicker.placeholderText}>
             {shown ?? props.placeholder ?? 'Select'}
           </Text>
           <CustomIcon name="calendar" size={22} style={styles.calendar} />
@@ -97,7 +110,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
         }}
         onCancel={close}
       />
-      {props.errorActive && <ErrorLine visible={hasError} text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER} />}
+      {props.errorActive && <ErrorLine visible={hasError} text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER} nativeID={names.errorId} />}
     </View>
   );
 }

@@ -15,7 +15,10 @@ export function ErrorLine({
   text,
   inverse,
   style,
+  nativeID,
 }: {
+  /** What the field names in `aria-describedby` while the line shows. */
+  nativeID?: string;
   visible: boolean;
   text: string;
   inverse?: boolean;
@@ -24,7 +27,7 @@ export function ErrorLine({
   const textStyle = visible ? (inverse ? formFieldStyles.formErrorText11 : formFieldStyles.formErrorText1) : formFieldStyles.formErrorText2;
   return (
     <View style={[formFieldStyles.labelError, style]}>
-      <Text allowFontScaling={false} style={textStyle} testID="field-error-line" aria-hidden={!visible}>
+      <Text allowFontScaling={false} style={textStyle} testID="field-error-line" aria-hidden={!visible} nativeID={nativeID}>
         {text}
       </Text>
     </View>

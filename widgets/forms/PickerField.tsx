@@ -7,6 +7,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldMeta } from './fieldBinding';
+import { useFieldNames, type FieldNames } from './fieldNames';
 import { initialOptions, rebuiltOptions, sameContent, type OptionState, type PickerItem, type PickerOption } from './pickerOptions';
 import { PickerFieldStyles } from './pickerStyles';
 
@@ -66,17 +67,22 @@ export function PickerField(props: PickerFieldProps) {
     setState((s) => ({ ...s, valueChanged: chosen !== '' }));
   };
   const hasError = showsError(meta);
+  const names = useFieldNames({ label: props.inputLabel, placeholder, error: hasError && props.errorActive === true });
   const iconSize = icon?.fontSize ?? v.fontSizeBase;
   const iconRight = Boolean(icon?.name && icon.toRigth);
   const testID = `picker-field-${input?.name ?? 'picker'}`;
 
   return (
     <View style={props.contentStyle}>
-      {props.inputLabel !== undefined && <KitText style={PickerFieldStyles.inputLabel}>{props.inputLabel}</KitText>}
+      {props.inputLabel !== undefined && (
+        <KitText style={PickerFieldStyles.inputLabel} nativeID={names.labelId}>
+          {props.inputLabel}
+        </KitText>
+      )}
       <FieldGroup group={props} baseStyle={PickerFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         {Platform.OS === 'ios' ? (
-          <WheelPicker {...props} options={state.options} value={value} valueChanged={state.valueChanged} onChoose={choose} testID={testID} />
+          <WheelPicker {...props} options={state.options} value={value} valueChanged={state.valueChanged} onChoose={choose} testID={testID} names={names.control} />
         ) : (
           <Picker
             mode={props.pickerMode ?? 'dialog'}
@@ -91,6 +97,7 @@ export function PickerField(props: PickerFieldProps) {
               props.inputsWidthIcon,
             ]}
             testID={testID}
+            {...names.control}
           >
             {state.options.map((option) => (
               <Picker.Item key={option.id} label={option.text} value={option.val} color={v.brandDark} />
@@ -106,7 +113,7 @@ export function PickerField(props: PickerFieldProps) {
           />
         )}
       </FieldGroup>
-      {props.errorActive && <ErrorLine visible={hasError} text={hasError ? (meta?.error as string) : ERROR_PLACEHOLDER} />}
+      {props.errorActive && <ErrorLine visible={hasError} text={hasError ? (meta?.error as string) : ERROR_PLACEHOLDER} nativeID={names.errorId} />}
     </View>
   );
 }
@@ -117,10 +124,11 @@ interface WheelProps extends PickerFieldProps {
   valueChanged: boolean;
   onChoose(value: string): void;
   testID: string;
+  names: FieldNames['control'];
 }
 
 /** iOS: the shown value with a drop-down arrow; a tap opens the wheel in a sheet from the bottom. */
-function WheelPicker({ options, value, valueChanged, onChoose, placeholder, editable, iOSWidth, stylePiker, testID }: WheelProps) {
+function WheelPicker({ options, value, valueChanged, onChoose, placeholder, editable, iOSWidth, stylePiker, testID, names }: WheelProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState('');
   const shown = options.find((option) => option.val === value)?.text ?? placeholder ?? 'Select';
@@ -130,7 +138,7 @@ function WheelPicker({ options, value, valueChanged, onChoose, placeholder, edit
   };
   return (
     <>
-      <Pressable style={wheelStyles.row} onPress={editable === false ? undefined : openSheet} testID={testID}>
+      <Pressable style={wheelStyles.row} onPress={editable === false ? undefined : openSheet} testID={testID} accessibilityRole="button" {...names}>
         <Text allowFontScaling={false} numberOfLines={1} style={[PickerFieldStyles.textPicker, { width: iOSWidth ?? v.deviceWidth - 55 }]}>
           {shown}
         </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { KitIcon } from '../icons/KitIcon';
+import { hitArea, MIN_TARGET } from '../screen/accessibility';
 import { KitText } from '../theme/kit';
 import { styleHelpers } from '../theme/styleHelpers';
 import { themeVariables as v } from '../theme/themeVariables';
@@ -23,6 +24,9 @@ export interface RadioGroupFieldProps {
   onPress?: (id: unknown) => void;
 }
 
+// A row is as high as its 24-unit button; its touch area reaches the smallest target.
+const radioTarget = hitArea(MIN_TARGET, 24);
+
 /** A short list of radio options; the chosen option is the one whose `id` is identical to the value. */
 export function RadioGroupField({ options, label, input, meta, change, checked, onPress }: RadioGroupFieldProps) {
   const shown = input ? input.value : checked;
@@ -42,7 +46,7 @@ export function RadioGroupField({ options, label, input, meta, change, checked, 
         return (
           <Pressable
             key={String(option.id)}
-            style={CheckBoxFieldStyles.row}
+            style={[CheckBoxFieldStyles.row, radioTarget]}
             onPress={() => press(option.id)}
             role="radio"
             aria-checked={on}

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Field } from 'redux-form';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../icons/CustomIcon';
-import { KitButton } from '../theme/kit';
+import { TouchTarget } from '../screen/TouchTarget';
 import { styleHelpers } from '../theme/styleHelpers';
+import { themeStyleClasses } from '../theme/themeStyleClasses';
 import { themeVariables as v } from '../theme/themeVariables';
 import { TextField } from './TextField';
 import { required } from './validators';
@@ -36,17 +37,24 @@ export function SearchField({ onSubmit, placeholder, isRequired, onReset }: Sear
         errorActive={isRequired === true}
         onReset={onReset}
       />
-      <KitButton
-        primary
-        roundedCircleSmall
-        style={[styleHelpers.alignSelf('start'), styleHelpers.margin('left', 2)]}
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel={t('Search')}
+        placement={[styleHelpers.alignSelf('start'), styleHelpers.margin('left', 2)]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
         onPress={onSubmit}
         testID="search-field-button"
       >
         <CustomIcon name="search" size={24} style={{ color: v.brandWhite }} />
-      </KitButton>
+      </TouchTarget>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'flex-start' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The kit's small round primary button.
+  button: { ...themeStyleClasses().roundedCircleSmall, flexDirection: 'row', borderRadius: 15, backgroundColor: v.brandPrimary },
+  pressed: { opacity: 0.8 },
+});

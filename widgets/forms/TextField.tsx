@@ -17,6 +17,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
+import { useFieldNames } from './fieldNames';
 import { formFieldStyles } from './formFieldStyles';
 
 export interface FieldIcon {
@@ -67,6 +68,7 @@ export function TextField(props: TextFieldProps) {
     assignRef(callerRef, node);
   };
   const hasError = showsError(meta);
+  const names = useFieldNames({ label: props.inputLabel, placeholder: props.placeholder, error: hasError && props.errorActive === true });
   const iconSize = icon?.fontSize ?? v.fontSizeBase;
   const textColor = inverseTextColor ? v.inverseTextColor : v.brandSecondary;
   const fixedText: TextStyle = {
@@ -89,7 +91,11 @@ export function TextField(props: TextFieldProps) {
 
   return (
     <View>
-      {props.inputLabel !== undefined && <KitText style={formFieldStyles.inputLabel}>{props.inputLabel}</KitText>}
+      {props.inputLabel !== undefined && (
+        <KitText style={formFieldStyles.inputLabel} nativeID={names.labelId}>
+          {props.inputLabel}
+        </KitText>
+      )}
       <FieldGroup group={props} baseStyle={formFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         <KitInput
@@ -116,22 +122,29 @@ export function TextField(props: TextFieldProps) {
             props.onBlurInput?.();
           }}
           testID={`text-field-${input.name}`}
+          {...names.control}
           {...inputProps}
         />
         {props.clearActive && hasError && (
-          <Pressable onPress={() => input.onChange('')} testID={`text-field-clear-${input.name}`} hitSlop={8}>
+          <Pressable onPress={() => input.onChange('')} testID={`text-field-clear-${input.name}`} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear">
             <KitIcon name="close" size={iconSize} style={formFieldStyles.formErrorIcon} />
           </Pressable>
         )}
         {showReset && (
-          <Pressable onPress={reset} style={styles.reset} testID={`text-field-reset-${input.name}`} hitSlop={8}>
+          <Pressable onPress={reset} style={styles.reset} testID={`text-field-reset-${input.name}`} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear">
             <MaterialIcon name="clear" size={30} color="black" />
           </Pressable>
         )}
         {icon?.name && icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={icon.color ?? v.contentTextColor} />}
       </FieldGroup>
       {props.errorActive && (
-        <ErrorLine visible={hasError} text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER} inverse={inverseTextColor} style={props.labelError} />
+        <ErrorLine
+          visible={hasError}
+          text={hasError ? (meta.error as string) : ERROR_PLACEHOLDER}
+          inverse={inverseTextColor}
+          style={props.labelError}
+          nativeID={names.errorId}
+        />
       )}
     </View>
   );

@@ -21,12 +21,12 @@ export function AppHeader({ navigation, noDrawer, iconAction }: AppHeaderProps) 
       {v.platform === 'ios' && <StatusBar barStyle="dark-content" />}
       <Image source={banner} style={AppHeaderStyles.image} resizeMode="cover" />
       {!noDrawer && (
-        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => openDrawer(navigation)} testID="app-header-menu" accessibilityRole="button">
+        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => openDrawer(navigation)} testID="app-header-menu" accessibilityRole="button" accessibilityLabel="Menu">
           <FaIcon name="bars" size={iconSize} color={v.brandPrimary} />
         </Pressable>
       )}
       {Boolean(iconAction) && (
-        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => goBack(navigation)} testID="app-header-home" accessibilityRole="button">
+        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => goBack(navigation)} testID="app-header-home" accessibilityRole="button" accessibilityLabel="Home">
           <FaIcon name="home" size={iconSize} color={v.brandPrimary} />
         </Pressable>
       )}

@@ -5,6 +5,8 @@ import { KitButton, KitHeader, KitText } from '../theme/kit';
 import { styleHelpers } from '../theme/styleHelpers';
 import { themeStyleClasses } from '../theme/themeStyleClasses';
 import { themeVariables as v } from '../theme/themeVariables';
+import { t } from '../../core/texts';
+import { useScreenTitle } from '../screen/ScreenTitle';
 import { goBack, type HeaderNavigation } from './headerNavigation';
 
 export interface SubHeaderMenu {
@@ -27,7 +29,7 @@ export interface SubHeaderProps {
 
 function BackButton({ leftIcon, onPress }: { leftIcon?: string; onPress: () => void }) {
   return (
-    <KitButton transparent onPress={onPress} testID="sub-header-back">
+    <KitButton transparent onPress={onPress} testID="sub-header-back" accessibilityLabel={backButtonName(leftIcon)}>
       {leftIcon ? (
         <KitIcon name={leftIcon} size={30} style={SubHeaderStyles.subHeader.backIcon} />
       ) : (
@@ -37,10 +39,17 @@ function BackButton({ leftIcon, onPress }: { leftIcon?: string; onPress: () => v
   );
 }
 
+/** What a screen reader calls the back button: a cross closes, an arrow goes back. */
+export const backButtonName = (leftIcon?: string) => (leftIcon && /close/.test(leftIcon) ? 'Close' : t('back'));
+
+/** What a screen reader calls the button that unfolds a title bar's menu. */
+export const MENU_BUTTON_NAME = 'More options';
+
 function Title({ text, children }: { text?: string; children?: ReactNode }) {
+  useScreenTitle(text);
   if (text === undefined) return <>{children}</>;
   return (
-    <KitText white heavy sizeNormal uppercase style={SubHeaderStyles.subHeader.body}>
+    <KitText white heavy sizeNormal uppercase style={SubHeaderStyles.subHeader.body} role="heading">
       {text}
     </KitText>
   );
@@ -76,7 +85,7 @@ export function SubHeader({ navigation, text, children, back, onBack, leftIcon, 
         </View>
         <View style={[themeStyleClasses().flex02, styles.right]}>
           {menu ? (
-            <KitButton primary menuSubHeader onPress={toggle} testID="sub-header-menu">
+            <KitButton primary menuSubHeader onPress={toggle} testID="sub-header-menu" accessibilityLabel={MENU_BUTTON_NAME} aria-expanded={open}>
               <KitIcon name={open ? 'ios-more-outline' : 'ios-more'} size={60} style={SubHeaderStyles.subHeader.menuIconSelected} />
             </KitButton>
           ) : (

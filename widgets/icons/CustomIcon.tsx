@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import customIconsConfig from './customIconsConfig.json';
+import { glyphAccessibility } from './KitIcon';
 
 /** The glyph table of the icon font: glyph name to code point. */
 export const customIconGlyphs: Record<string, number> = Object.fromEntries(
@@ -26,6 +27,8 @@ export interface CustomIconProps {
   size?: number;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The name of a glyph that takes presses. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -33,7 +36,17 @@ export interface CustomIconProps {
  * icon takes no taps, so a button around it keeps them. A name that the
  * table does not hold draws nothing.
  */
-export function CustomIcon({ name, size, style, onPress }: CustomIconProps) {
+export function CustomIcon({ name, size, style, onPress, accessibilityLabel }: CustomIconProps) {
   if (!(name in customIconGlyphs)) return null;
-  return <IconFont name={name} size={size} style={style} onPress={onPress} testID={`custom-icon-${name}`} />;
+  return (
+    <IconFont
+      name={name}
+      size={size}
+      style={style}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      {...glyphAccessibility(onPress)}
+      testID={`custom-icon-${name}`}
+    />
+  );
 }

@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { pressableTextProps } from '../screen/accessibility';
 
 /**
  * Icon names of the kit's standard set that today's set spells differently,
@@ -44,21 +45,35 @@ interface IconProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** A glyph that takes presses is a button, named by `accessibilityLabel`. */
   onPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+/** A glyph is a picture: screen readers skip it unless it is itself a button. */
+export function glyphAccessibility(onPress?: () => void): TextProps {
+  return onPress ? pressableTextProps(onPress, 'button') : ({ 'aria-hidden': true } as TextProps);
 }
 
 /** An icon of the component kit's standard set. */
 export function KitIcon({ name, testID, ...props }: IconProps) {
-  return <Ionicons name={kitIconName(name)} testID={testID ?? `kit-icon-${name}`} {...props} />;
+  return <Ionicons name={kitIconName(name)} testID={testID ?? `kit-icon-${name}`} {...glyphAccessibility(props.onPress)} {...props} />;
 }
 
 /** An icon of the Font Awesome set. */
 export function FaIcon({ name, testID, ...props }: IconProps) {
-  return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} testID={testID ?? `fa-icon-${name}`} {...props} />;
+  return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} testID={testID ?? `fa-icon-${name}`} {...glyphAccessibility(props.onPress)} {...props} />;
 }
 
 /** An icon of the Material set. */
 export function MaterialIcon({ name, testID, ...props }: IconProps) {
-  return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} testID={testID ?? `material-icon-${name}`} {...props} />;
+  return (
+    <MaterialIcons
+      name={name as keyof typeof MaterialIcons.glyphMap}
+      testID={testID ?? `material-icon-${name}`}
+      {...glyphAccessibility(props.onPress)}
+      {...props}
+    />
+  );
 }

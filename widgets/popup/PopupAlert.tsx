@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { themeVariables } from '../theme/themeVariables';
 
@@ -59,6 +59,18 @@ export function orderedOptions(options: PopupAlertRequest['options']): PopupAler
   return keys.map((k) => options[k]);
 }
 
+/** Labels of the buttons that turn a question down (upper-cased, as shown). */
+const CANCEL_LABELS = /^(CANCEL|CLOSE|NO|BACK|GO BACK)$/;
+
+/**
+ * The button that the system's cancel (the Escape key, the back key) presses:
+ * the one that turns the question down, else the only button of a message.
+ * None when the dialog asks for a choice between buttons that do something.
+ */
+export function cancelButton<B extends { label: string }>(buttons: B[]): B | undefined {
+  return buttons.find((button) => CANCEL_LABELS.test(button.label.trim())) ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 /**
  * The dialog through which a screen speaks to the user. It opens on each new
  * request of `refModal` and closes on any button (before the button's action
@@ -68,6 +80,7 @@ export function PopupAlert({ refModal }: { refModal?: PopupAlertRequest | null }
   const [shown, setShown] = useState<Shown>(INITIAL);
   const previous = useRef(refModal);
   const [slide] = useState(() => new Animated.Value(0));
+  const titleId = useId();
 
   useEffect(() => {
     const before = previous.current;
@@ -105,19 +118,28 @@ export function PopupAlert({ refModal }: { refModal?: PopupAlertRequest | null }
   const closeOutside = () => {
     if (shown.outside) setShown((s) => ({ ...s, visible: false }));
   };
+  // Escape (and the back key) does what the cancel button does; without one, what a tap outside does.
+  const cancel = () => {
+    const button = cancelButton(shown.buttons);
+    if (button) button.press();
+    else closeOutside();
+  };
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-themeVariables.deviceHeight, 0] });
 
   return (
-    <Modal transparent visible={shown.visible} animationType="none" onRequestClose={closeOutside}>
+    <Modal transparent visible={shown.visible} animationType="none" onRequestClose={cancel}>
       <Pressable style={PopupAlertStyles.overlay} onPress={closeOutside} testID="popup-alert-outside">
         <Animated.View style={{ transform: [{ translateY }] }}>
           <Pressable
             style={[PopupAlertStyles.dialog, shown.height ? { height: shown.height } : null]}
             onPress={() => undefined}
             testID="popup-alert"
+            role="dialog"
+            aria-modal
+            aria-labelledby={titleId}
           >
             <View style={PopupAlertStyles.titleBar}>
-              <Text allowFontScaling={false} style={PopupAlertStyles.title}>
+              <Text allowFontScaling={false} style={PopupAlertStyles.title} nativeID={titleId}>
                 {shown.title}
               </Text>
             </View>
@@ -132,7 +154,13 @@ export function PopupAlert({ refModal }: { refModal?: PopupAlertRequest | null }
             {shown.buttons.length > 0 && (
               <View style={PopupAlertStyles.buttons}>
                 {shown.buttons.map((button) => (
-                  <Pressable key={button.key} onPress={button.press} style={PopupAlertStyles.button} testID={`popup-alert-button-${button.key}`}>
+                  <Pressable
+                    key={button.key}
+                    onPress={button.press}
+                    style={PopupAlertStyles.button}
+                    accessibilityRole="button"
+                    testID={`popup-alert-button-${button.key}`}
+                  >
                     <Text allowFontScaling={false} style={[PopupAlertStyles.buttonText, { textAlign: button.align }]}>
                       {button.label}
                     </Text>

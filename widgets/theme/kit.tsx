@@ -15,6 +15,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { pressableTextProps } from '../screen/accessibility';
 import { takeFlags } from './flags';
 import type { ButtonFlag, FooterFlag, ListItemFlag, TextFlag } from './kitTheme';
 import type { ThemeClassName } from './themeStyleClasses';
@@ -36,12 +37,14 @@ export function KitContent({ style, contentContainerStyle, ...props }: ScrollVie
   return <ScrollView {...rest} style={style} contentContainerStyle={[flagStyles, contentContainerStyle]} />;
 }
 
-/** A text in the kit's text looks. */
+/** A text in the kit's text looks; a text that takes presses is a link. */
 export function KitText({ style, ...props }: TextProps & Flags<TextFlag>) {
   const theme = useTheme();
   const [flagStyles, rest] = takeFlags<TextStyle, typeof props>(props, theme.text, theme.classes);
   const base: TextStyle = { color: theme.variables.textColor, fontSize: theme.variables.fontSizeBase };
-  return <Text allowFontScaling={false} {...rest} style={[base, flagStyles, style]} />;
+  const press = props.onPress;
+  const link = pressableTextProps(press && (() => press(undefined as never)));
+  return <Text allowFontScaling={false} {...link} {...rest} style={[base, flagStyles, style]} />;
 }
 
 type KitButtonProps = Omit<PressableProps, 'style'> & Flags<ButtonFlag> & { style?: StyleProp<ViewStyle> };
