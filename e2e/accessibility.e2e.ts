@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest } from './browser';
-import { LONG, openMenuEntry, signIn, skipFirstRun, type SeededUser } from './flows';
+import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun, type SeededUser } from './flows';
 
 // What screen readers and keyboards meet on the main screens of every area:
 // every control named, every field labelled, one heading per screen, the
-// browser tab titled after the screen, Tab never wandering into hidden controls.
+// browser tab titled after the screen, Tab never wandering into hidden
+// controls, text links that answer Enter, Escape cancelling a popup. Each
+// screen also keeps a picture under e2e/artifacts/a11y-*.png.
 
 const HOLDER: SeededUser = { user: 'grace.achieng@example.com', password: 'Landlord#2026' };
 
@@ -21,82 +23,111 @@ interface AxNode {
   backendDOMNodeId?: number;
 }
 
-interface Audit {
-  /** Controls without a name, fields named only by their placeholder, focusable nodes without a role. */
-  faults: string[];
-  headings: string[];
-  title: string;
-}
-
-/** Reads the browser's accessibility tree of the page as a screen reader would meet it. */
-async function audit(page: Page): Promise<Audit> {
+/** Reads the browser's accessibility tree: its faults (each with the test id around it) and its headings. */
+async function audit(page: Page): Promise<{ faults: string[]; headings: string[] }> {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as { nodes: AxNode[] };
+  const where = async (node: AxNode) => {
+    if (node.backendDOMNodeId === undefined) return '?';
+    const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as { object: { objectId: string } };
+    const { result } = (await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration: 'function () { const t = this.closest && this.closest("[data-testid]"); return t ? t.dataset.testid : this.tagName; }',
+      returnByValue: true,
+    })) as { result: { value: string } };
+    return result.value;
+  };
   const faults: string[] = [];
   const headings: string[] = [];
   for (const node of nodes) {
     if (node.ignored) continue;
     const role = node.role?.value ?? '';
     const name = (node.name?.value ?? '').trim();
-    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true) ?? false;
-    const describe = async () => {
-      if (node.backendDOMNodeId === undefined) return role;
-      const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as { object: { objectId: string } };
-      const { result } = (await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId,
-        functionDeclaration: 'function () { const t = this.closest && this.closest("[data-testid]"); return (t ? t.dataset.testid : this.tagName) + " «" + (this.textContent || this.placeholder || "").slice(0, 40) + "»"; }',
-        returnByValue: true,
-      })) as { result: { value: string } };
-      return `${role} ${result.value}`;
-    };
     if (role === 'heading') headings.push(name);
     // A name of icon glyphs or marks alone ("•••", "+") says nothing.
-    if (CONTROLS.has(role) && !/[\p{L}\p{N}]/u.test(name)) faults.push(`no name: ${await describe()}`);
-    if (FIELDS.has(role) && name) {
-      const used = node.name?.sources?.find((s) => s.value !== undefined && !s.superseded);
-      if (used?.type === 'placeholder' || used?.attribute === 'placeholder') faults.push(`placeholder only: ${await describe()}`);
-    }
-    if (focusable && ['generic', 'none', 'StaticText', ''].includes(role)) faults.push(`focusable without role: ${await describe()}`);
+    if (CONTROLS.has(role) && !/[\p{L}\p{N}]/u.test(name)) faults.push(`${role} without a name: ${await where(node)}`);
+    const used = node.name?.sources?.find((s) => s.value !== undefined && !s.superseded);
+    if (FIELDS.has(role) && name && (used?.type === 'placeholder' || used?.attribute === 'placeholder')) faults.push(`${role} named by its placeholder only: ${await where(node)}`);
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true) ?? false;
+    if (focusable && ['generic', 'none', 'StaticText', ''].includes(role)) faults.push(`focusable without a role: ${await where(node)}`);
   }
   await cdp.detach();
-  return { faults, headings, title: await page.title() };
+  return { faults, headings };
 }
 
-async function check(page: Page, screen: string, title: string) {
-  const found = await audit(page);
-  require('node:fs').appendFileSync('/tmp/i27/audit.txt', screen + ' ' + JSON.stringify(found, null, 1) + '\n');
+/** The screen as a screen reader meets it: nothing unnamed, one heading, the page titled after it. */
+async function accessible(page: Page, heading: string, title: string) {
+  await page.waitForFunction((t) => document.title === t, title, LONG);
+  const { faults, headings } = await audit(page);
+  assert.deepEqual(faults, [], title);
+  assert.deepEqual(headings, [heading], title);
+}
+
+/** The test id around the focused element (its tag name without one). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return (element?.closest('[data-testid]') as HTMLElement | null)?.dataset.testid ?? element?.tagName ?? 'none';
+  });
+
+/** Presses Tab until the focus comes round again to where it began (or `limit` steps), listing where it stopped. */
+async function tabWalk(page: Page, limit = 40): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focused(page);
+    if (stops.length > 0 && at === stops[0]) break;
+    stops.push(at);
+  }
+  return stops;
+}
+
+/** Tabs forward until the element with the test id holds the focus. */
+async function tabTo(page: Page, testID: string) {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === testID) return;
+  }
+  assert.fail(`Tab never reaches ${testID}`);
+}
+
+/** Each control is touched over an area of at least 44 × 44. */
+async function touchTargets(page: Page, testIDs: string[]) {
+  for (const id of testIDs) {
+    const box = (await page.getByTestId(id).filter({ visible: true }).first().boundingBox())!;
+    assert.ok(box.width >= 44 && box.height >= 44, `${id} is touched over ${box.width} × ${box.height}`);
+  }
 }
 
 const idle = (page: Page) => page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+/** Lets a slide or a popup come to rest before a picture. */
 const settled = (page: Page) => page.waitForTimeout(800);
 
-async function accountList(page: Page) {
-  await skipFirstRun(page);
-  await signIn(page, HOLDER);
-  await page.getByTestId('accounts-list-personal').waitFor(LONG);
-  await idle(page);
-  await page.locator('[data-testid^="account-row-"]').first().waitFor(LONG);
-  await settled(page);
-}
-
-appTest('the public screens: home, bill query, new supply application, login, about', async ({ page, screenshot }) => {
+appTest('the public screens name every control and field, have one heading and title the page', async ({ page, errors, screenshot }) => {
   await skipFirstRun(page);
   await settled(page);
   await screenshot('a11y-public-home');
-  await check(page, 'public-home', '');
+  await accessible(page, 'Tarvenia Power', 'Tarvenia Power');
 
   await page.getByTestId('public-home-bill-meter-query').click();
   await page.getByTestId('bill-meter-query').waitFor(LONG);
   await settled(page);
   await screenshot('a11y-bill-query');
-  await check(page, 'bill-query', '');
+  await accessible(page, 'MY BILL / MY TOKEN', 'My Bill / My Token | Tarvenia Power');
+  await touchTargets(page, ['search-field-button', 'radio-account', 'radio-meter']);
   await page.getByTestId('text-field-value').filter({ visible: true }).pressSequentially('2023456761', { delay: 30 });
   await page.getByTestId('search-field-button').filter({ visible: true }).click();
   await idle(page);
   await page.getByTestId('bill-query-postpaid').waitFor(LONG);
   await settled(page);
   await screenshot('a11y-bill-query-result');
-  await check(page, 'bill-query-result', '');
+  await accessible(page, 'MY BILL / MY TOKEN', 'My Bill / My Token | Tarvenia Power');
+  // The payment information is a link that the keyboard reaches and opens.
+  await page.locator('body').focus();
+  await tabTo(page, 'bill-query-payment-info');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bill-meter-query-payment-info').waitFor(LONG);
+  await page.goBack();
   await page.goBack();
 
   await page.getByTestId('public-home-new-supply').click();
@@ -104,53 +135,122 @@ appTest('the public screens: home, bill query, new supply application, login, ab
   await page.getByTestId('new-supply-guide-button').waitFor(LONG);
   await settled(page);
   await screenshot('a11y-new-supply');
-  await check(page, 'new-supply', '');
+  await accessible(page, 'NEW SUPPLY APPLICATION', 'NEW SUPPLY APPLICATION | Tarvenia Power');
+  // Fields are named by the labels above them; a date field by its label and what it shows.
+  assert.equal(await page.getByRole('textbox', { name: 'First name', exact: true }).getAttribute('data-testid'), 'text-field-name');
+  assert.equal(await page.getByRole('combobox', { name: 'Gender', exact: true }).getAttribute('data-testid'), 'picker-field-codSex');
+  await page.getByRole('button', { name: /^Birth Date Select Birth Date$/ }).waitFor();
   for (const card of ['new-supply-customer-contact', 'new-supply-location', 'new-supply-map', 'new-supply-app-data', 'new-supply-docs']) {
     await page.getByTestId(card).scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(`a11y-${card}`);
   }
+  await page.getByRole('button', { name: 'Zoom in', exact: true }).waitFor();
+  await touchTargets(page, ['map-zoom-in', 'map-zoom-out', 'new-supply-individual', 'new-supply-business']);
   await page.goBack();
 
   await page.getByTestId('public-home-about').click();
   await page.getByTestId('about-pager').waitFor(LONG);
   await settled(page);
   await screenshot('a11y-about');
-  await check(page, 'about', '');
-  await page.goBack();
+  await accessible(page, 'ABOUT', 'ABOUT | Tarvenia Power');
+  assert.deepEqual(errors, []);
+});
 
+appTest('login: fields named, error lines read only while they show, text links on Enter, Escape closes the popup', async ({ page, errors, screenshot }) => {
+  await skipFirstRun(page);
   await page.getByTestId('public-home-sign-in').click();
   await page.getByTestId('login-submit').waitFor(LONG);
   await settled(page);
   await screenshot('a11y-login');
-  await check(page, 'login', '');
+  await accessible(page, 'Login', 'Login | Tarvenia Power');
+  await touchTargets(page, ['check-box-saveEmail', 'check-box-saveUser']);
+
+  // Before any error the empty error lines are out of the tree and describe nothing.
+  const email = page.getByRole('textbox', { name: 'Email or Phone Number' });
+  assert.equal(await email.getAttribute('aria-describedby'), null);
+  assert.ok((await page.getByTestId('field-error-line').count()) >= 2);
+  assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /error here|required/);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('This field is required').first().waitFor({ state: 'visible' });
+  await email.and(page.getByRole('textbox', { description: 'This field is required' })).waitFor(LONG);
+  await page.getByRole('textbox', { name: 'Password', description: 'This field is required' }).waitFor();
+
+  // "Register" and "Forgot password?" are links the keyboard reaches and opens.
+  await page.getByRole('link', { name: 'Forgot password?' }).waitFor();
+  await page.locator('body').focus();
+  await tabTo(page, 'login-forgot-password');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('forgot-submit').waitFor(LONG);
+  await page.goBack();
+  await page.getByTestId('login-submit').waitFor(LONG);
+  await page.getByRole('link', { name: 'Register' }).waitFor();
+  await page.locator('body').focus();
+  await tabTo(page, 'login-register');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('register-terms-link').waitFor(LONG);
+  await page.goBack();
+
+  // A wrong password: Escape closes the popup as its button does, and the focus goes back to the button that sent.
+  await page.getByTestId('login-submit').waitFor(LONG);
+  await email.fill(LANDLORD.user);
+  await page.getByRole('textbox', { name: 'Password' }).pressSequentially('Wrong#2026', { delay: 30 });
+  await page.getByTestId('login-submit').focus();
+  await page.keyboard.press('Enter');
+  await popup(page, 'Login error', 'You have entered an invalid password, please try Again or Reset Password');
+  await page.getByRole('dialog', { name: 'Login error' }).waitFor();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('popup-alert').waitFor({ state: 'detached', ...LONG });
+  await page.waitForFunction(() => (document.activeElement?.closest('[data-testid]') as HTMLElement | null)?.dataset.testid === 'login-submit', undefined, LONG);
+  // The refused sign-in is the only failure the page reports.
+  assert.deepEqual(errors.filter((e) => !/status of 401/.test(e)), []);
 });
 
-appTest('the signed-in screens: account list, account summary, personal data', async ({ page, errors, screenshot }) => {
-  page.on('console', (m) => require('node:fs').appendFileSync('/tmp/i27/console.txt', m.type() + ' ' + m.text() + '\n'));
-  await accountList(page);
+appTest('signed in: the account list, the account summary and the personal data; Tab never enters the closed menu', async ({ page, errors, screenshot }) => {
+  await skipFirstRun(page);
+  await signIn(page, HOLDER);
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await idle(page);
+  await page.locator('[data-testid^="account-row-"]').first().waitFor(LONG);
+  await settled(page);
   await screenshot('a11y-account-list');
-  const walk: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    walk.push(await page.evaluate(() => { const e = document.activeElement as HTMLElement | null; if (!e) return 'none'; const t = e.closest('[data-testid]') as HTMLElement | null; return (t?.dataset.testid ?? e.tagName) + ' ' + (e.getAttribute('role') ?? '') + ' ' + (e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30); }));
-  }
-  require('node:fs').appendFileSync('/tmp/i27/audit.txt', walk.join('\n') + '\n');
-  await check(page, 'account-list', '');
+  await accessible(page, 'Accounts', 'Accounts | Tarvenia Power');
+  await touchTargets(page, ['account-list-own', 'account-list-tenancy', 'account-list-more', 'check-box', 'search-field-button']);
 
+  // A full round of Tab: the header, the view buttons, the filter, the search, the rows; never the side menu
+  // nor "Add another account", folded under the view buttons.
+  await page.locator('body').focus();
+  const walk = await tabWalk(page);
+  assert.deepEqual(walk.slice(0, 8), ['app-header-menu', 'account-list-own', 'account-list-tenancy', 'account-list-more', 'check-box', 'text-field-value', 'search-field-button', 'account-row-5001250']);
+  assert.equal(walk.filter((stop) => stop.startsWith('side-menu') || stop === 'account-list-add').length, 0, walk.join(', '));
+
+  // Unfolded, "Add another account" takes its place in the round.
   await page.getByTestId('account-list-more').click();
+  await page.getByRole('button', { name: 'More options', expanded: true }).waitFor();
   await settled(page);
   await screenshot('a11y-account-list-more');
-  await check(page, 'account-list-more', '');
+  await page.getByTestId('account-list-more').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'account-list-add');
   await page.getByTestId('account-list-more').click();
+  await page.getByRole('button', { name: 'More options', expanded: false }).waitFor();
   await settled(page);
+
+  // The open side menu is in the round; once it has closed, no more.
+  await page.getByTestId('app-header-menu').filter({ visible: true }).first().click();
+  await page.locator('[data-testid="side-menu"]:not([inert])').waitFor(LONG);
+  await page.getByRole('button', { name: 'My Personal Information' }).waitFor(LONG);
+  await settled(page);
+  await page.mouse.click(20, 400);
+  await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached', ...LONG });
 
   await page.locator('[data-testid^="account-row-"]').first().click();
   await page.getByTestId('account-sub-header-menu').waitFor(LONG);
   await idle(page);
   await settled(page);
   await screenshot('a11y-account-summary');
-  await check(page, 'account-summary', '');
+  await accessible(page, 'MY ACCOUNT SUMMARY', 'My account summary | Tarvenia Power');
   await page.goBack();
   await page.getByTestId('accounts-list-personal').filter({ visible: true }).waitFor(LONG);
 
@@ -159,5 +259,6 @@ appTest('the signed-in screens: account list, account summary, personal data', a
   await idle(page);
   await settled(page);
   await screenshot('a11y-my-data');
-  await check(page, 'my-data', '');
+  await accessible(page, 'MY PERSONAL INFORMATION', 'My Personal Information | Tarvenia Power');
+  assert.deepEqual(errors, []);
 });

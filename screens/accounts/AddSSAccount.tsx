@@ -49,7 +49,7 @@ export const shownError = (text: string): string => (text.length > LONGEST_ERROR
 
 function Option({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={AddSSAccountStyles.option} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} testID={testID}>
+    <Pressable style={AddSSAccountStyles.option} onPress={onPress} accessibilityRole="radio" aria-checked={on} testID={testID}>
       <KitIcon name={on ? 'md-radio-button-on' : 'md-radio-button-off'} size={24} color={v.brandSecondary} />
       <KitText style={AddSSAccountStyles.optionText}>{label}</KitText>
     </Pressable>

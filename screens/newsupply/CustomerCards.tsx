@@ -37,7 +37,7 @@ const select = (label: string) => `Select ${label}`;
 
 function Radio({ chosen, label, onPress, testID }: { chosen: boolean; label: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.radioRow} onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
+    <Pressable style={styles.radioRow} onPress={onPress} testID={testID} accessibilityRole="radio" aria-checked={chosen}>
       <KitIcon name={chosen ? 'md-radio-button-on' : 'md-radio-button-off'} color={v.brandSecondary} size={24} />
       <KitText style={styles.radioLabel}>{label}</KitText>
     </Pressable>

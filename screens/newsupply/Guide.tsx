@@ -69,7 +69,7 @@ export function useGuide(windowHeight: number, contentHeight: () => number) {
         onPress={openGuide}
         disabled={!showHelperButtonOnScroll}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !showHelperButtonOnScroll }}
+        aria-disabled={!showHelperButtonOnScroll}
         accessibilityLabel="Help"
         testID="new-supply-guide-button"
       >

@@ -160,10 +160,10 @@ function LoginForm({ navigation, route, handleSubmit, change, email }: Props) {
           <Field name="saveUser" component={CheckBoxField} label={t('SavePassword')} change={change} />
         </View>
         <View style={LoginStyles.links}>
-          <KitText style={LoginStyles.link} onPress={() => openRoute(navigation, routes.register)}>
+          <KitText style={LoginStyles.link} onPress={() => openRoute(navigation, routes.register)} testID="login-register">
             {`${t('register_link')} `}
           </KitText>
-          <KitText style={LoginStyles.link} onPress={openForgotPassword}>
+          <KitText style={LoginStyles.link} onPress={openForgotPassword} testID="login-forgot-password">
             {t('forgot_password')}
           </KitText>
         </View>

@@ -12,7 +12,8 @@ export const MIN_TARGET = 44;
  * moves the focus away from a part that loses use while it holds it.
  */
 export function hiddenFromUsers(hidden: boolean): ViewProps {
-  return { 'aria-hidden': hidden, inert: hidden } as ViewProps;
+  // In the browser `inert` does both (an aria-hidden part that still holds the focus is refused).
+  return (Platform.OS === 'web' ? { inert: hidden } : { 'aria-hidden': hidden }) as ViewProps;
 }
 
 /**

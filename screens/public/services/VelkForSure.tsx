@@ -48,7 +48,7 @@ function KindRow({ label, chosen, onPress, testID }: { label: string; chosen: bo
       style={styles.kindRow}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <KitIcon name={chosen ? 'md-radio-button-on' : 'md-radio-button-off'} size={26} color={v.brandSecondary} />
