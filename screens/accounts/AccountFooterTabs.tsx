@@ -38,7 +38,7 @@ export function AccountFooterTabs({ indPrepayment, navigation }: AccountTabsProp
               {i > 0 && <View style={AccountFooterTabsStyles.divider} />}
               <KitButton
                 style={active ? AccountFooterTabsStyles.activeTab : AccountFooterTabsStyles.tab}
-                aria-current={active ? "page" : undefined}
+                accessibilityState={{ selected: active }}
                 onPress={() => navigateTo(navigation, tab.route, tab.params)}
                 testID={`account-footer-tab-${tab.route}`}
               >

@@ -67,7 +67,7 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
             style={[styles.button, generate.button(showLandlordAccounts)]}
             onPress={onShowOwn}
             accessibilityRole="button"
-            aria-pressed={showLandlordAccounts}
+            accessibilityState={{ selected: showLandlordAccounts }}
             testID="account-list-own"
           >
             <KitText uppercase heavy style={generate.buttonText(fontSize, showLandlordAccounts)}>
@@ -76,7 +76,7 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
           </TouchTarget>
         )}
         <View style={styles.pair}>
-          <Pressable style={pillTarget} onPress={onShowTenancy} accessibilityRole="button" aria-pressed={tenancySelected} testID="account-list-tenancy">
+          <Pressable style={pillTarget} onPress={onShowTenancy} accessibilityRole="button" accessibilityState={{ selected: tenancySelected }} testID="account-list-tenancy">
             <Animated.View style={[styles.button, styles.tenancyButton, generate.button(tenancySelected), { borderBottomLeftRadius: radius }]}>
               <KitText uppercase heavy style={generate.buttonText(fontSize, tenancySelected)}>
                 {t('tenancy_account')}
@@ -88,6 +88,7 @@ export function AccountListHeader({ isLandlord, layout, fontSize, showLandlordAc
             onPress={animateSubmenu}
             accessibilityRole="button"
             accessibilityLabel={MENU_BUTTON_NAME}
+            accessibilityState={{ expanded: showSubmenu }}
             aria-expanded={showSubmenu}
             testID="account-list-more"
           >

@@ -51,9 +51,9 @@ interface IconProps {
   testID?: string;
 }
 
-/** A glyph is a picture: screen readers skip it unless it is itself a button. */
+/** A glyph that takes presses is a button, for the keyboard too. */
 export function glyphAccessibility(onPress?: () => void): TextProps {
-  return onPress ? pressableTextProps(onPress, 'button') : ({ 'aria-hidden': true } as TextProps);
+  return pressableTextProps(onPress, 'button');
 }
 
 /** An icon of the component kit's standard set. */
