@@ -129,7 +129,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View style={[styles.map, style]} testID={testID ?? 'map-view'}>
-      <View ref={surface} style={StyleSheet.absoluteFill} testID="map-surface" />
+      {/* The map layer takes the focus for its arrow keys: named as the map it is. */}
+      <View ref={surface} style={StyleSheet.absoluteFill} testID="map-surface" role="group" aria-label="Map" />
       {context && <MapContext.Provider value={context}>{children}</MapContext.Provider>}
       <View style={styles.controls} pointerEvents="box-none">
         {props.zoomEnabled !== false && (
