@@ -52,6 +52,30 @@ describe('TextField error line', () => {
   });
 });
 
+describe('TextField names', () => {
+  it.each([
+    ['a visible label: named by it', { inputLabel: 'First name', placeholder: '...' }, 'First name', true],
+    ['no label: named by an informative placeholder', { placeholder: 'Email or Phone Number' }, 'Email or Phone Number', false],
+    ['neither: no name of dots', { placeholder: '...' }, undefined, false],
+  ])('with %s', (_case, props, name, labelled) => {
+    textField(props);
+    expect(field().props.accessibilityLabel).toBe(name);
+    const labelId = field().props['aria-labelledby'];
+    if (labelled) expect(screen.getByText('First name').props.nativeID).toBe(labelId);
+    else expect(labelId).toBeUndefined();
+  });
+
+  it('is described by its error line only while the error shows', () => {
+    const all = { input: input(), meta: {}, inputLabel: 'Name', errorActive: true } as TextFieldProps;
+    const view = render(<TextField {...all} />);
+    expect(field().props['aria-describedby']).toBeUndefined();
+    view.rerender(<TextField {...all} meta={{ touched: true, error: 'This field is required' }} />);
+    const line = screen.getByTestId('field-error-line');
+    expect(field().props['aria-describedby']).toBe(line.props.nativeID);
+    expect(field().props['aria-invalid']).toBe(true);
+  });
+});
+
 describe('TextField input', () => {
   it('shows the form value, sends every keystroke to onChange, and calls focus and blur in order', () => {
     const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { PopupAlert, type PopupAlertRequest } from './PopupAlert';
 import { popupAlertRequest } from './popupAlertRequest';
 
@@ -29,6 +29,24 @@ afterEach(() => {
 const isOpen = () => screen.queryByTestId('popup-alert') !== null;
 
 describe('PopupAlert', () => {
+  // The Escape key in the browser and the back key on Android reach the dialog as its close request.
+  const systemCancel = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each([
+    ['a question: the cancel button, whatever its place', { 1: { key: 'button1', text: 'Cancel' }, 2: { key: 'button2', text: 'Retry' } }, false, 'Cancel', false],
+    ['a message: its only button', { 1: { key: 'button1', text: 'Accept' } }, false, 'Accept', false],
+    ['a choice without cancel: nothing', { 1: { key: 'button1', text: 'Login' }, 2: { key: 'button2', text: 'Register' } }, false, undefined, true],
+    ['a choice without cancel that a tap outside closes: it closes', { 1: { key: 'button1', text: 'Login' }, 2: { key: 'button2', text: 'Register' } }, true, undefined, false],
+  ])('on the system cancel, %s', (_case, options, outside, pressed, staysOpen) => {
+    const done: string[] = [];
+    const withActions = Object.fromEntries(Object.entries(options).map(([k, o]) => [k, { ...o, action: () => done.push(o.text) }]));
+    const update = mount(null);
+    update(request({ options: withActions, outside }));
+    systemCancel();
+    expect(done).toEqual(pressed ? [pressed] : []);
+    expect(isOpen()).toBe(staysOpen);
+  });
+
   it('opens nothing for a request present at mount, the same request again, or an empty record', () => {
     const first = request();
     const update = mount(first);

@@ -61,3 +61,19 @@ describe('BackgroundContainer', () => {
     expect(screen.getByText('over')).toBeTruthy();
   });
 });
+
+describe('KitText', () => {
+  it('is a link, for the keyboard too, only when it takes presses', () => {
+    const press = jest.fn();
+    render(
+      <>
+        <KitText testID="plain">plain</KitText>
+        <KitText testID="link" onPress={press}>
+          Register
+        </KitText>
+      </>,
+    );
+    expect(screen.getByTestId('plain').props.role).toBeUndefined();
+    expect(screen.getByTestId('link').props.role).toBe('link');
+  });
+});
