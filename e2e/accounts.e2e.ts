@@ -190,8 +190,10 @@ appTest("on a narrow window a landlord's view buttons stand one above the other,
   // The window is measured when the app starts.
   await page.setViewportSize({ width: 360, height: 760 });
   await openList(page, HOLDER);
-  const own = await page.getByTestId('account-list-own').boundingBox();
-  const tenancy = await page.getByTestId('account-list-tenancy').boundingBox();
+  // The drawn buttons (their touch areas reach further, over each other's edges).
+  const drawn = (testID: string) => page.getByTestId(testID).locator(':scope > div').first().boundingBox();
+  const own = await drawn('account-list-own');
+  const tenancy = await drawn('account-list-tenancy');
   assert.ok(own && tenancy && own.y + own.height <= tenancy.y, 'MY ACCOUNTS stands above the tenancy button');
   await page.getByTestId('account-list-more').click();
   await settled(page);
