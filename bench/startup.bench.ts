@@ -1,10 +1,11 @@
-// What a first visit costs: the web export's script and asset bytes, and the
-// time from navigation to the first paint, the splash and the first view,
-// on this machine and over a slow link with a slower processor.
+// What a first visit costs: the web export's script and asset bytes, the
+// start script against the chunks loaded later, the bytes a first visit
+// transfers and the time from navigation to the first paint, the splash and
+// the first view, on this machine and over a slow link with a slower processor.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { median, type Bench, type BenchRow } from './types';
 
 function filesBelow(dir: string): string[] {
@@ -24,12 +25,37 @@ function bytes(dist: string): BenchRow[] {
   };
   return Object.entries(kinds).flatMap(([kind, list]) => {
     const raw = list.reduce((n, f) => n + statSync(f).size, 0);
-    const gz = list.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+    const gz = list.reduce((n, f) => n + gzipSize(f), 0);
     return [
       { measure: `${kind} bytes`, value: Math.round(raw / 1024), unit: 'KiB', note: `${list.length} file(s)` },
       { measure: `${kind} bytes gzip`, value: Math.round(gz / 1024), unit: 'KiB' },
     ];
   });
+}
+
+const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
+const kib = (n: number) => Math.round(n / 1024);
+
+/** The scripts index.html loads at start against every other script of the export (chunks and workers). */
+function startScript(dist: string): BenchRow[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1].replace(/^\//, '')));
+  const later = filesBelow(dist).filter((f) => extname(f) === '.js' && !started.includes(f));
+  const sum = (list: string[], size: (f: string) => number) => list.reduce((n, f) => n + size(f), 0);
+  const raw = (f: string) => statSync(f).size;
+  const largest = [...later].sort((a, b) => raw(b) - raw(a)).slice(0, 3);
+  return [
+    { measure: 'start script bytes', value: kib(sum(started, raw)), unit: 'KiB', note: `${started.length} file(s) named by index.html` },
+    { measure: 'start script bytes gzip', value: kib(sum(started, gzipSize)), unit: 'KiB' },
+    {
+      measure: 'chunks loaded later',
+      value: later.length,
+      unit: 'file(s)',
+      note: largest.map((f) => `${f.split('/').pop()} ${kib(raw(f))} KiB`).join(', '),
+    },
+    { measure: 'chunk bytes', value: kib(sum(later, raw)), unit: 'KiB' },
+    { measure: 'chunk bytes gzip', value: kib(sum(later, gzipSize)), unit: 'KiB' },
+  ];
 }
 
 /** Marks, in the page's own clock, when the splash and the first view first show. */
@@ -46,21 +72,29 @@ interface Timing {
   paint: number;
   splash: number;
   firstView: number;
+  /** Bytes over the wire (headers included) until the first view shows. */
+  transferred: number;
 }
 
-async function visit(page: Page, url: string): Promise<Timing> {
+async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> {
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+    transferred += e.encodedDataLength;
+  });
   await page.addInitScript(MARKS);
   await page.goto(url);
   await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
-  return page.evaluate(() => {
+  const seen = transferred;
+  const marks = await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'] };
   });
+  return { ...marks, transferred: seen };
 }
 
 const bench: Bench = async (ctx) => {
-  const rows = bytes(ctx.dist);
+  const rows = [...bytes(ctx.dist), ...startScript(ctx.dist)];
   const browser = await ctx.launch();
   try {
     for (const [label, throttled] of [['cold', false], ['1.6 Mbps, CPU/4', true]] as const) {
@@ -69,9 +103,9 @@ const bench: Bench = async (ctx) => {
         // A new context each run: empty cache and storage, so every run is a first visit.
         const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
         const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
         if (throttled) {
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Network.enable');
           await cdp.send('Network.emulateNetworkConditions', {
             offline: false,
             latency: 150,
@@ -80,13 +114,14 @@ const bench: Bench = async (ctx) => {
           });
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         }
-        timings.push(await visit(page, ctx.appUrl));
+        timings.push(await visit(page, cdp, ctx.appUrl));
         await context.close();
       }
       for (const key of ['paint', 'splash', 'firstView'] as const) {
         const name = { paint: 'first paint', splash: 'splash shown', firstView: 'first view (after the 1500 ms splash)' }[key];
         rows.push({ measure: `${name}, ${label}`, value: Math.round(median(timings.map((t) => t[key]))), unit: 'ms' });
       }
+      rows.push({ measure: `bytes transferred until the first view, ${label}`, value: kib(median(timings.map((t) => t.transferred))), unit: 'KiB' });
     }
   } finally {
     await browser.close();
