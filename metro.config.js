@@ -1,4 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { copyWebStaticFiles } = require('./scripts/web-static-files.cjs');
+
+// The pdf.js worker and the splash pictures of index.html, served from public/.
+copyWebStaticFiles();
 
 const config = getDefaultConfig(__dirname);
 

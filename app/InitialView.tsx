@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { hidePageSplash } from '../platform/pageSplash';
 import { BackgroundContainer } from '../widgets/theme/BackgroundContainer';
 import { useTheme } from '../widgets/theme/ThemeProvider';
 import { CubeGridSpinner } from './CubeGridSpinner';
@@ -7,15 +8,30 @@ import { CubeGridSpinner } from './CubeGridSpinner';
 const splashLogin = require('../assets/images/splash_login.png');
 const yellowLogin = require('../assets/images/yellow_login.png');
 
+/**
+ * The page's own splash (index.html on the web) covers this one until both
+ * pictures here have loaded and been drawn, so the hand-over shows no blank
+ * frame; it goes at the latest when this splash goes.
+ */
+function usePageSplashHandOver(pictures: number) {
+  const waiting = useRef(pictures);
+  useEffect(() => hidePageSplash, []);
+  return useCallback(() => {
+    waiting.current -= 1;
+    if (waiting.current === 0) requestAnimationFrame(() => requestAnimationFrame(hidePageSplash));
+  }, []);
+}
+
 /** The splash: the background picture, the yellow corner picture and a spinner. */
 export function InitialView() {
   const { variables } = useTheme();
+  const pictureDone = usePageSplashHandOver(2);
   return (
-    <BackgroundContainer source={splashLogin}>
+    <BackgroundContainer source={splashLogin} onLoadEnd={pictureDone}>
       <View testID="initial-view" style={styles.fill}>
         <View style={styles.headerBand} />
         <View style={styles.corner}>
-          <Image source={yellowLogin} style={styles.yellow} resizeMode="contain" />
+          <Image source={yellowLogin} style={styles.yellow} resizeMode="contain" onLoadEnd={pictureDone} />
         </View>
         <View style={[styles.spinner, { bottom: variables.deviceHeight / 2 }]}>
           <CubeGridSpinner color={variables.brandPrimary} />

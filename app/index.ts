@@ -1,6 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 
+// The loader of split chunks: the web build fetches each `import()` as a
+// script of its own (screens of the signed-in areas, charts, pdf.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 export const APP_NAME = 'selfserviceapp';
 
 let Root = App;

@@ -6,22 +6,29 @@ export type { PdfViewProps } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
 
-let loaded: PdfJs | undefined;
+/** The worker pdfjs-dist ships, copied as it is into the web build (see scripts/web-static-files.cjs). */
+const WORKER_PATH = '/pdfjs/pdf.worker.min.js';
+
+let loading: Promise<PdfJs> | undefined;
 
 /**
- * pdf.js with its worker code run on the page itself: the app is served as
- * one bundle, so there is no separate worker script to start. Both are
- * bundled but only run when the first document is drawn.
+ * pdf.js, fetched when the first document is drawn (a chunk of its own in the
+ * web build), with its worker started as a module Worker from the app's own
+ * origin, so parsing and drawing a large bill never blocks the page.
  */
 function loadPdfJs(): Promise<PdfJs> {
-  if (!loaded) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const worker = require('pdfjs-dist/legacy/build/pdf.worker.mjs') as unknown;
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    loaded = require('pdfjs-dist/legacy/build/pdf.mjs') as PdfJs;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }
-  return Promise.resolve(loaded);
+  loading ??= import('pdfjs-dist/build/pdf.mjs').then(
+    (pdfjs: PdfJs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = `${WORKER_PATH}?v=${pdfjs.version}`;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next document.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {

@@ -1,8 +1,10 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { Accounts } from './Accounts';
-import { AccountsListPersonal } from './AccountsListPersonal';
-import { AddSSAccount } from './AddSSAccount';
-import { RemoveAccount } from './RemoveAccount';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const Accounts = lazyScreen(() => import('./Accounts'), 'Accounts');
+const AccountsListPersonal = lazyScreen(() => import('./AccountsListPersonal'), 'AccountsListPersonal');
+const AddSSAccount = lazyScreen(() => import('./AddSSAccount'), 'AddSSAccount');
+const RemoveAccount = lazyScreen(() => import('./RemoveAccount'), 'RemoveAccount');
 
 /** The account list, linked accounts and the account picker, by route name. */
 export const accountListScreens: ScreenRegistry = {

@@ -1,8 +1,10 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { AccountConsumptionList } from './AccountConsumptionList';
-import { AccountConsumptionPayment } from './AccountConsumptionPayment';
-import { AccountRegisterSelfReading } from './AccountRegisterSelfReading';
-import { AccountSelfReading } from './AccountSelfReading';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const AccountConsumptionList = lazyScreen(() => import('./AccountConsumptionList'), 'AccountConsumptionList');
+const AccountConsumptionPayment = lazyScreen(() => import('./AccountConsumptionPayment'), 'AccountConsumptionPayment');
+const AccountRegisterSelfReading = lazyScreen(() => import('./AccountRegisterSelfReading'), 'AccountRegisterSelfReading');
+const AccountSelfReading = lazyScreen(() => import('./AccountSelfReading'), 'AccountSelfReading');
 
 /** Consumption by meter and self reading, by route name. */
 export const consumptionScreens: ScreenRegistry = {

@@ -1,10 +1,12 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { AccountCorporateAccounts } from './AccountCorporateAccounts';
-import { AccountHistory } from './AccountHistory';
-import { AccountPayment } from './AccountPayment';
-import { AccountRequestEBilling } from './AccountRequestEBilling';
-import { AccountsListCorporate } from './AccountsListCorporate';
-import { AccountSummaryLetter } from './AccountSummaryLetter';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const AccountCorporateAccounts = lazyScreen(() => import('./AccountCorporateAccounts'), 'AccountCorporateAccounts');
+const AccountHistory = lazyScreen(() => import('./AccountHistory'), 'AccountHistory');
+const AccountPayment = lazyScreen(() => import('./AccountPayment'), 'AccountPayment');
+const AccountRequestEBilling = lazyScreen(() => import('./AccountRequestEBilling'), 'AccountRequestEBilling');
+const AccountsListCorporate = lazyScreen(() => import('./AccountsListCorporate'), 'AccountsListCorporate');
+const AccountSummaryLetter = lazyScreen(() => import('./AccountSummaryLetter'), 'AccountSummaryLetter');
 
 /** Transaction history, e-billing, payment and the corporate screens, by route name. */
 export const paymentScreens: ScreenRegistry = {

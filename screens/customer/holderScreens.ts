@@ -1,10 +1,12 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { HolderRequestCorrespondence } from './HolderRequestCorrespondence';
-import { HolderRequestDocumentation } from './HolderRequestDocumentation';
-import { HolderRequestList } from './HolderRequestList';
-import { HolderRequestPayment } from './HolderRequestPayment';
-import { HolderRequestResumen } from './HolderRequestResumen';
-import { HolderRequestSearch } from './HolderRequestSearch';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const HolderRequestCorrespondence = lazyScreen(() => import('./HolderRequestCorrespondence'), 'HolderRequestCorrespondence');
+const HolderRequestDocumentation = lazyScreen(() => import('./HolderRequestDocumentation'), 'HolderRequestDocumentation');
+const HolderRequestList = lazyScreen(() => import('./HolderRequestList'), 'HolderRequestList');
+const HolderRequestPayment = lazyScreen(() => import('./HolderRequestPayment'), 'HolderRequestPayment');
+const HolderRequestResumen = lazyScreen(() => import('./HolderRequestResumen'), 'HolderRequestResumen');
+const HolderRequestSearch = lazyScreen(() => import('./HolderRequestSearch'), 'HolderRequestSearch');
 
 /** Change-of-holder requests, by route name. */
 export const holderScreens: ScreenRegistry = {

@@ -1,7 +1,9 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { BillCalculator } from './BillCalculator';
-import { BillMeterQueryPaymentInfo } from './BillMeterQueryPaymentInfo';
-import { PublicBillMeterQuery } from './PublicBillMeterQuery';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const BillCalculator = lazyScreen(() => import('./BillCalculator'), 'BillCalculator');
+const BillMeterQueryPaymentInfo = lazyScreen(() => import('./BillMeterQueryPaymentInfo'), 'BillMeterQueryPaymentInfo');
+const PublicBillMeterQuery = lazyScreen(() => import('./PublicBillMeterQuery'), 'PublicBillMeterQuery');
 
 /** The bill and meter query, how-to-pay and the bill calculator, by route name. */
 export const billQueryScreens: ScreenRegistry = {

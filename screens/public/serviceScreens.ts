@@ -1,10 +1,12 @@
 import type { ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { About } from './services/About';
-import { OutagesList } from './services/OutagesList';
-import { OutagesReport } from './services/OutagesReport';
-import { OutagesReportCoordinates } from './services/OutagesReportCoordinates';
-import { Tips } from './services/Tips';
-import { VelkForSure } from './services/VelkForSure';
+import { lazyScreen } from '../../widgets/navigation/lazyScreen';
+
+const About = lazyScreen(() => import('./services/About'), 'About');
+const OutagesList = lazyScreen(() => import('./services/OutagesList'), 'OutagesList');
+const OutagesReport = lazyScreen(() => import('./services/OutagesReport'), 'OutagesReport');
+const OutagesReportCoordinates = lazyScreen(() => import('./services/OutagesReportCoordinates'), 'OutagesReportCoordinates');
+const Tips = lazyScreen(() => import('./services/Tips'), 'Tips');
+const VelkForSure = lazyScreen(() => import('./services/VelkForSure'), 'VelkForSure');
 
 /** Power-failure reports, outages, staff verification, tips and about, by route name. */
 export const serviceScreens: ScreenRegistry = {

@@ -4,10 +4,10 @@ import { t } from '../../core/texts';
 import { themeVariables } from '../theme/themeVariables';
 
 /** The full-screen overlay that blocks every touch while a screen waits for a request. */
-export function BusyOverlay({ visible, text }: { visible: boolean; text?: string }) {
+export function BusyOverlay({ visible, text, testID = 'busy-overlay' }: { visible: boolean; text?: string; testID?: string }) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.overlay} testID="busy-overlay">
+      <View style={styles.overlay} testID={testID}>
         <ActivityIndicator size="large" color={themeVariables.brandWhite} />
         <Text allowFontScaling={false} style={styles.text}>
           {text ?? t('Loading')}

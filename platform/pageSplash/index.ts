@@ -1,0 +1,4 @@
+import type { HidePageSplash } from './types';
+
+/** Device builds have no page splash: the native splash screen hands over by itself. */
+export const hidePageSplash: HidePageSplash = () => undefined;

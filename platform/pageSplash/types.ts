@@ -1,0 +1,2 @@
+/** Takes the splash that the web page draws before any script away; nothing to do elsewhere. */
+export type HidePageSplash = () => void;

@@ -1,0 +1,33 @@
+// Files the web page loads by a fixed address rather than through the
+// bundle: the pdf.js worker (started as a Worker of its own from the app's
+// origin) and the splash pictures that index.html draws before any script.
+// They are copied into public/, which the web export and the development
+// server both serve as they are.
+const { copyFileSync, mkdirSync, readFileSync, existsSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const ROOT = join(__dirname, '..');
+
+/** Where each file comes from, by its path below public/. */
+const FILES = {
+  // Named .js so that any web server sends it as JavaScript, which a module Worker requires.
+  'pdfjs/pdf.worker.min.js': require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [ROOT] }),
+  'splash/splash_login.png': join(ROOT, 'assets/images/splash_login.png'),
+  'splash/yellow_login.png': join(ROOT, 'assets/images/yellow_login.png'),
+};
+
+function same(a, b) {
+  return existsSync(b) && readFileSync(a).equals(readFileSync(b));
+}
+
+/** Copies every file that is missing or differs from its source. */
+function copyWebStaticFiles(root = ROOT) {
+  for (const [target, source] of Object.entries(FILES)) {
+    const path = join(root, 'public', target);
+    if (same(source, path)) continue;
+    mkdirSync(dirname(path), { recursive: true });
+    copyFileSync(source, path);
+  }
+}
+
+module.exports = { copyWebStaticFiles, WEB_STATIC_FILES: FILES };
