@@ -1,6 +1,8 @@
 // npm start: the development back office and the web app's development
 // server (behind a proxy that makes the page cross-origin isolated), both
-// on this machine. Stop with Ctrl-C.
+// on this machine. Stop with Ctrl-C. The app's address is printed once the
+// development server answers the app's bundle (requested here once), so the
+// first page opened never waits on a blank screen for the first build.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -40,6 +42,29 @@ for (const [port, host, what, example] of wanted) {
   }
 }
 
+/** Resolves once the development server has built and sent the bundle its page names. */
+async function bundleServed(origin) {
+  const still = setInterval(() => console.log('Still building the web app...'), 20000);
+  try {
+    for (;;) {
+      try {
+        const page = await fetch(`${origin}/`);
+        const script = (await page.text()).match(/<script[^>]*\ssrc="([^"]+)"/)?.[1];
+        if (page.ok && script) {
+          const bundle = await fetch(new URL(script, origin));
+          await bundle.arrayBuffer();
+          if (bundle.ok) return;
+        }
+      } catch {
+        // Not listening yet.
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  } finally {
+    clearInterval(still);
+  }
+}
+
 const children = [
   spawn('npx', ['tsx', 'backoffice/cli.ts', '--quiet'], { cwd: ROOT, stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', String(devServerPort)], {
@@ -50,9 +75,6 @@ const children = [
 ];
 await startIsolatingProxy({ port: webPort, targetPort: devServerPort, headers: pageHeaders(settings) });
 
-console.log(`\nBack office: ${backoffice.origin} (messages it sends: ${backoffice.origin}/__dev/messages)`);
-console.log(`Open the app at http://localhost:${webPort}\n`);
-
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
   process.exit(0);
@@ -60,3 +82,9 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 for (const child of children) child.on('exit', stop);
+
+console.log(`\nBack office: ${backoffice.origin} (messages it sends: ${backoffice.origin}/__dev/messages)`);
+console.log('Building the web app; its address follows once it is ready (the first build takes a while)...\n');
+await bundleServed(`http://127.0.0.1:${devServerPort}`);
+console.log(`\nOpen the app at http://localhost:${webPort}\n`);
+
