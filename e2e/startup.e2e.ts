@@ -19,6 +19,34 @@ appTest('the splash draws before the database engine has loaded', async ({ page 
   await page.getByTestId('walkthrough-pager').waitFor(LONG);
 });
 
+appTest('the page draws the splash itself before any script, and the app takes it over', async ({ page, screenshot }) => {
+  // Without scripts only the page's own splash can show.
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.goto(APP_URL);
+  await page.locator('#page-splash img').waitFor(LONG);
+  await page.waitForFunction(() => (document.querySelector('#page-splash img') as HTMLImageElement | null)?.complete === true, undefined, LONG);
+  await screenshot('startup-page-splash');
+  await page.unroute(/\.js(\?|$)/);
+  await page.reload();
+  await page.getByTestId('initial-view').waitFor(LONG);
+  await page.waitForFunction(() => !document.getElementById('page-splash'), undefined, LONG);
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+});
+
+appTest('the start scripts hold neither pdf.js nor the chart library', async ({ page }) => {
+  await page.goto(APP_URL);
+  await page.getByTestId('initial-view').waitFor(LONG);
+  const held = await page.evaluate(async () => {
+    // The scripts the page itself names, not the chunks fetched later.
+    const html = await fetch('/').then((r) => r.text());
+    const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    const texts = await Promise.all(sources.map((src) => fetch(src).then((r) => r.text())));
+    return { count: sources.length, pdfjs: texts.some((t) => t.includes('PDFWorker')), charts: texts.some((t) => t.includes('VictoryChart')) };
+  });
+  assert.ok(held.count > 0);
+  assert.deepEqual({ pdfjs: held.pdfjs, charts: held.charts }, { pdfjs: false, charts: false });
+});
+
 appTest("the browser's Back steps back inside the app, and each route has its address", async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await page.getByTestId('public-home-about').click();

@@ -153,3 +153,19 @@ appTest('a bill PDF or statement above the size bound is refused with the failur
   await eventually(() => page.getByTestId('pdf-view').count(), 0);
   await screenshot('summary-statement-oversized');
 });
+
+appTest("a bill's PDF is drawn by pdf.js in a Worker started from the app's own address", async ({ page, errors }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await openAccount(page, POSTPAID);
+  await loaded(page);
+  await page.getByTestId('route-tab-AccountSummaryList').click();
+  await page.getByTestId('bill-pdf-880003').click(LONG);
+  assert.ok((await drawnPage(page)) > 2, 'the bill page is drawn');
+  const origin = new URL(page.url()).origin;
+  assert.ok(
+    workers.some((url) => url.startsWith(`${origin}/pdfjs/`)),
+    `a pdf.js Worker from ${origin} (workers: ${workers.join(', ') || 'none'})`,
+  );
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,35 @@
+const { mkdtempSync, readFileSync, rmSync, writeFileSync, statSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { copyWebStaticFiles, WEB_STATIC_FILES } = require('./web-static-files.cjs');
+
+describe('files served from public/', () => {
+  let root;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'web-static-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('copies each file as it is, replaces a stale copy and leaves a current one alone', () => {
+    copyWebStaticFiles(root);
+    for (const [target, source] of Object.entries(WEB_STATIC_FILES)) {
+      expect(readFileSync(join(root, 'public', target)).equals(readFileSync(source))).toBe(true);
+    }
+    const [worker, source] = Object.entries(WEB_STATIC_FILES)[0];
+    const path = join(root, 'public', worker);
+    writeFileSync(path, 'stale');
+    const [splash] = Object.keys(WEB_STATIC_FILES).filter((t) => t.startsWith('splash/'));
+    const untouched = statSync(join(root, 'public', splash)).mtimeMs;
+    copyWebStaticFiles(root);
+    expect(readFileSync(path).equals(readFileSync(source))).toBe(true);
+    expect(statSync(join(root, 'public', splash)).mtimeMs).toBe(untouched);
+  });
+
+  it("names in index.html only pictures it copies, and the app's splash pictures", () => {
+    const html = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+    const named = [...html.matchAll(/(?:src="|url\(')\/([^"')]+)/g)].map((m) => m[1]);
+    expect(named.sort()).toEqual(Object.keys(WEB_STATIC_FILES).filter((t) => t.startsWith('splash/')).sort());
+    const initialView = readFileSync(join(__dirname, '../app/InitialView.tsx'), 'utf8');
+    for (const picture of named) expect(initialView).toContain(`assets/images/${picture.split('/').pop()}`);
+  });
+});
