@@ -20,6 +20,16 @@ const esmPackages = [
   'victory',
 ];
 
+// The app's `import()` (screens and charts loaded on demand in the web build)
+// becomes a plain `require` under jest, which runs without ES module support.
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...transformer[1], plugins: [require.resolve('./jest/dynamicImport.js')] }]]
+      : [pattern, transformer],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests render whole screens and talk to the in-process back office
@@ -31,6 +41,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,core,widgets,screens,platform}/**/*.test.{ts,tsx}'],
+      transform: appTransform,
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       transformIgnorePatterns: [
