@@ -1,4 +1,5 @@
 import { AppRegistry, Platform } from 'react-native';
+import { hidePageSplash } from '../platform/pageSplash';
 import { App } from './App';
 
 // The loader of split chunks: the web build fetches each `import()` as a
@@ -14,6 +15,8 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   const hooks = require('./testHooks') as typeof import('./testHooks');
   hooks.installTestHooks();
   Root = (hooks.harnessRoot(window.location.pathname) as typeof App | undefined) ?? App;
+  // A harness page has no splash of its own to take the page's over.
+  if (Root !== App) hidePageSplash();
 }
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
