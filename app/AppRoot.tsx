@@ -6,7 +6,7 @@ import { pushAnalyticsService } from '../core/analytics';
 import { authService } from '../core/auth';
 import { buildSettings } from '../core/buildSettings';
 import { daos } from '../core/db';
-import { screenPaths } from '../core/navigation/linking';
+import { zoneFirstAddress, zoneLinkingConfig } from '../core/navigation/linking';
 import type { NavigatorName } from '../core/navigation/routes';
 import { JobQueue, securityActions, type RootState } from '../core/store';
 import { deviceInfo } from '../platform/device';
@@ -47,8 +47,19 @@ const zoneNavigators: Record<Zone, NavigatorName> = {
  */
 const webLinking = (zone: Zone): LinkingOptions<ParamListBase> | undefined =>
   Platform.OS === 'web'
-    ? { prefixes: [], config: { screens: screenPaths(zoneNavigators[zone]) as never } }
+    ? { prefixes: [], config: zoneLinkingConfig(zoneNavigators[zone]) as never }
     : undefined;
+
+/**
+ * A zone drawn after another one (sign-in, logout) starts on its first
+ * screen, whatever the address: the browser's entry of the screen that
+ * switched takes the address of that first screen, so Back after a logout
+ * cannot show a signed-in address.
+ */
+function replaceAddressForZone(zone: Zone) {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.history.replaceState(null, '', `/${zoneFirstAddress[zoneNavigators[zone]] ?? ''}`);
+}
 
 /**
  * The zone switch: draws the splash, then the walkthrough, public, login or
@@ -60,6 +71,8 @@ export class AppRootView extends Component<Props, State> {
   /** Which top-level view to draw once the splash time is over (not drawn state: it shows at the next redraw). */
   initialRouteName: RouteState = 'DrawerInitial';
 
+  /** The zone whose navigator was drawn last, if any. */
+  private drawnZone: Zone | undefined;
   private subscriptions: (Unsubscribe | undefined)[] = [];
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -136,6 +149,8 @@ export class AppRootView extends Component<Props, State> {
   private renderNavigator() {
     const route = this.initialRouteName;
     if (this.state.isLoading || route === 'DrawerInitial') return <InitialView />;
+    if (this.drawnZone !== undefined && this.drawnZone !== route) replaceAddressForZone(route);
+    this.drawnZone = route;
     const Navigator: ComponentType = appNavigators[zoneNavigators[route]];
     return (
       <NavigationContainer key={route} ref={rootNavigation} linking={webLinking(route)} documentTitle={{ enabled: false }}>

@@ -23,7 +23,7 @@ describe('browser addresses of the routes', () => {
   it.each([
     ['PublicStackNavigator', '/', ['PublicHome']],
     ['PublicStackNavigator', '/public-complaints-suggestions', ['PublicComplaintsSuggestions', 'PublicComplaintsSuggestions']],
-    ['PrivateStackNavigator', '/', ['Drawer', 'MyAccount', 'AccountsListPersonal']],
+    ['PrivateStackNavigator', '/accounts', ['Drawer', 'MyAccount', 'AccountsListPersonal']],
     ['PrivateStackNavigator', '/accounts-list-corporate', ['Drawer', 'MyAccount', 'AccountsListCorporate']],
     ['PrivateStackNavigator', '/holder-requests', ['Drawer', 'HolderRequests', 'HolderRequestList']],
     ['PrivateStackNavigator', '/outages/outages-report-coordinates', ['Drawer', 'Outages', 'OutagesReportCoordinates']],

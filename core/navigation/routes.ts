@@ -4,17 +4,45 @@
 
 export type Parent = 'PUBLIC' | 'PRIVATE';
 
-/** Parameters most routes take: the area the screen was opened from. */
-export interface ParentParams {
-  parent?: Parent;
-}
+/**
+ * The kinds a route parameter can have. A parameter is a plain value that an
+ * address can hold and give back on a reload: records handed between screens
+ * stay in the store or the screen's state, and callbacks become reloads on
+ * focus, never parameters.
+ */
+export type ParamKind = 'area' | 'text' | 'number' | 'boolean';
 
-/** Parameters by route name. Routes not listed take `ParentParams`. */
-export interface RouteParamOverrides {
-  RemoveAccount: ParentParams & { root?: string };
-  AccountSummaryPayment: { origin?: boolean };
-  AddSSAccount: { updateListPersonal?: () => void };
-}
+export const PLAIN_PARAM_KINDS: readonly ParamKind[] = ['area', 'text', 'number', 'boolean'];
+
+type ValueOf<K extends ParamKind> = K extends 'area' ? Parent : K extends 'text' ? string : K extends 'number' ? number : boolean;
+
+/** Parameters most routes take: the area the screen was opened from. */
+const PARENT = { parent: 'area' } as const;
+
+/**
+ * Parameters by route name, with their kinds. Routes not listed take
+ * `parent` only. No parameter starts work: a screen opened by its address
+ * does what it does when opened from the app, or replaces itself with the
+ * screen that supplies what it needs.
+ */
+export const routeParams = {
+  RemoveAccount: { ...PARENT, root: 'text' },
+  AccountSummaryPayment: { origin: 'boolean' },
+  AccountConsumptionPayment: { origin: 'boolean' },
+  ForgotPassword: { email: 'text' },
+} as const satisfies Record<string, Record<string, ParamKind>>;
+
+/** The parameter kinds of a route. */
+export const paramKindsOf = (route: string): Readonly<Record<string, ParamKind>> =>
+  (routeParams as Record<string, Record<string, ParamKind>>)[route] ?? PARENT;
+
+type ParamsFor<T extends Record<string, ParamKind>> = { [P in keyof T]?: ValueOf<T[P]> };
+
+/** Parameters most routes take: the area the screen was opened from. */
+export type ParentParams = ParamsFor<typeof PARENT>;
+
+/** Parameters a route may be opened with: plain values only. */
+export type PlainParams = Readonly<Record<string, string | number | boolean | undefined>>;
 
 /** A navigator: its kind, its routes in order (initial first unless `initial` says otherwise). */
 export interface NavigatorSpec {
@@ -153,7 +181,7 @@ export type NavigatorName = keyof typeof navigators;
 type RoutesOf<N extends NavigatorName> = keyof (typeof navigators)[N]['routes'] & string;
 export type RouteName = { [N in NavigatorName]: RoutesOf<N> }[NavigatorName];
 
-export type ParamsOf<R extends string> = R extends keyof RouteParamOverrides ? RouteParamOverrides[R] : ParentParams;
+export type ParamsOf<R extends string> = R extends keyof typeof routeParams ? ParamsFor<(typeof routeParams)[R]> : ParentParams;
 
 /** Param list of one navigator, for React Navigation's typed navigators. */
 export type ParamList<N extends NavigatorName> = {

@@ -236,17 +236,15 @@ describe('AccountsListPersonal', () => {
     expect(rows()).toEqual([5001299, 5001240]);
   });
 
-  it('opens the add-account screen from the sub-menu, with a reload that reads the cache again', async () => {
+  it('opens the add-account screen from the sub-menu with no parameters, and reads the cache again when shown again', async () => {
     const rig = await openList(GRACE, [account(1), account(2)]);
     fireEvent.press(screen.getByTestId('account-list-more'));
     expect(screen.getByTestId('kit-icon-ios-more')).toBeTruthy();
     pressText('Add another account');
     await screen.findByTestId('route-AddSSAccount');
-    const params = rig.navigation.getCurrentRoute()?.params as { updateListPersonal?: () => void };
-    expect(typeof params.updateListPersonal).toBe('function');
+    expect(rig.navigation.getCurrentRoute()?.params).toBeUndefined();
     daos.configuration.setField('accountListAction', JSON.stringify([account(1), account(2), account(3)]));
     act(() => rig.navigation.goBack());
-    act(() => params.updateListPersonal!());
     await waitFor(() => expect(rows()).toEqual([1, 2, 3]));
     // The sub-menu is still open on the way back.
     expect(screen.getByTestId('kit-icon-ios-more')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { formValueSelector, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -203,7 +203,21 @@ function AccountsListPersonalForm({ navigation, handleSubmit }: Props) {
     [sendRemoval, showPopupAlert],
   );
 
-  const openAddAccount = () => openRoute(navigation, 'AddSSAccount', { updateListPersonal: loadData });
+  // Linking an account replaces the cached list: the list reads it again when it is shown again.
+  const reloadOnReturn = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnReturn.current) return;
+        reloadOnReturn.current = false;
+        loadData();
+      }),
+    [navigation, loadData],
+  );
+  const openAddAccount = () => {
+    reloadOnReturn.current = true;
+    openRoute(navigation, 'AddSSAccount');
+  };
 
   // Stable while the view and the filter stay, so that a redraw of the screen leaves the rows alone.
   const renderItem = useCallback(

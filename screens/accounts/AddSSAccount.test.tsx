@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { daos } from '../../core/db';
 import type { AccountListItem } from '../../core/records';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
@@ -27,12 +27,11 @@ const lookups = () => apiRequests().filter((r) => r.path === '/api/publicData/me
 async function openAddAccount(user: typeof GRACE | typeof DAVID, list: unknown[] | string = GRACE_LIST) {
   daos.configuration.update(user);
   daos.configuration.setField('accountListAction', typeof list === 'string' ? list : JSON.stringify(list));
-  const updateListPersonal = jest.fn();
   const rig = renderStack({ id: 'MyAccount', routes: ['AccountsListPersonal', 'AddSSAccount'], screens: { AddSSAccount } });
   await screen.findByTestId('route-AccountsListPersonal');
-  act(() => rig.navigation.navigate('AddSSAccount', { updateListPersonal }));
+  act(() => rig.navigation.navigate('AddSSAccount'));
   await screen.findByTestId('add-ss-account');
-  return { ...rig, updateListPersonal };
+  return rig;
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`text-field-${field}`), text);
@@ -49,7 +48,7 @@ describe('shownError', () => {
 
 describe('AddSSAccount', () => {
   it('links a post-paid account by its number, replaces the cache and goes back on Accept', async () => {
-    const { store, updateListPersonal } = await openAddAccount(GRACE);
+    const { store } = await openAddAccount(GRACE);
     expect(screen.getByTestId('add-account-postpaid').props.accessibilityState).toMatchObject({ checked: true });
     type('accountNumber', '2023456756');
     submit();
@@ -58,10 +57,8 @@ describe('AddSSAccount', () => {
     expect(linkRequests().map((r) => r.body)).toEqual([{ username: 'GRACE.ACHIENG@EXAMPLE.COM', idPaymentForm: 5001256, indLandlord: true }]);
     expect(cachedIds()).toEqual([5001250, 5001251, 5001252, 5001253, 5001240, 5001254, 5001256]);
     expect(store.getState().generalReducer.formErrorsAddAccount).toBeNull();
-    expect(updateListPersonal).not.toHaveBeenCalled();
     await pressButton('accept');
     await screen.findByTestId('route-AccountsListPersonal');
-    await waitFor(() => expect(updateListPersonal).toHaveBeenCalledTimes(1));
   });
 
   it('looks up by meter number once Pre-Paid is chosen, with only that field required', async () => {
@@ -94,7 +91,7 @@ describe('AddSSAccount', () => {
   });
 
   it('refuses an account the cached list already holds without posting; Ok keeps the form, Cancel goes back', async () => {
-    const { updateListPersonal } = await openAddAccount(GRACE);
+    await openAddAccount(GRACE);
     type('accountNumber', '2023456750');
     submit();
     await screen.findByText('Account is already added to your list!', undefined, LONG);
@@ -105,7 +102,6 @@ describe('AddSSAccount', () => {
     await screen.findByText('Account is already added to your list!', undefined, LONG);
     await pressButton('cancel');
     await screen.findByTestId('route-AccountsListPersonal');
-    expect(updateListPersonal).toHaveBeenCalledTimes(1);
   });
 
   it('shows a long back-office error as "Operation failed" and leaves the cache alone', async () => {

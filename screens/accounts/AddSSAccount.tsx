@@ -6,7 +6,6 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { errorText } from '../../core/api';
 import { daos } from '../../core/db';
 import { endpointActions } from '../../core/endpoints';
-import type { ParamsOf } from '../../core/navigation/routes';
 import { generalActions, type RootState } from '../../core/store';
 import { t } from '../../core/texts';
 import { TextField } from '../../widgets/forms/TextField';
@@ -22,7 +21,6 @@ import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
-import { useReloadOnLeave } from './useReloadOnLeave';
 
 export const ADD_ACCOUNT_FORM = 'AddAccountForm';
 
@@ -56,13 +54,12 @@ function Option({ label, on, onPress, testID }: { label: string; on: boolean; on
   );
 }
 
-function AddSSAccountForm({ navigation, route, handleSubmit }: Props) {
+function AddSSAccountForm({ navigation, handleSubmit }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [postPaid, setPostPaid] = useState(true);
   const prePaid = !postPaid;
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  useReloadOnLeave(route.params as ParamsOf<'AddSSAccount'> | undefined);
 
   const back = () => goBack(navigation);
 

@@ -33,13 +33,13 @@ async function until(done: () => boolean, ms = LONG.timeout) {
   }
 }
 
-/** The screen as the drawer opens it, over the account list; with `reload` as the list's reload. */
-async function openRemoval(reload?: () => void) {
+/** The screen as the drawer opens it, over the account list. */
+async function openRemoval() {
   daos.configuration.update(GRACE);
   daos.configuration.setField('accountListAction', CACHE);
   const rig = renderStack({ id: 'DrawerStack', routes: ['MyAccount', 'RemoveAccount'], screens: { RemoveAccount } });
   await screen.findByTestId('route-MyAccount');
-  act(() => rig.navigation.navigate('RemoveAccount', { parent: 'PRIVATE', root: 'MainMenu', updateListPersonal: reload }));
+  act(() => rig.navigation.navigate('RemoveAccount', { parent: 'PRIVATE', root: 'MainMenu' }));
   await screen.findByTestId('remove-account');
   await until(() => apiRequests().some((r) => r.path === '/api/ssaccounts/') && screen.queryByTestId('busy-overlay') === null);
   return rig;
@@ -76,8 +76,7 @@ describe('picked values and the question', () => {
 
 describe('RemoveAccount', () => {
   it("offers the landlord's tenant links and removes the picked one after the question", async () => {
-    const reload = jest.fn();
-    const rig = await openRemoval(reload);
+    const rig = await openRemoval();
     fireEvent.press(screen.getByTestId('picker-field-idPaymentForm'));
     expect(offered()).toEqual([
       ['Acc:2023456750 Name:David Kamau', '5001250-DAVID.KAMAU@EXAMPLE.COM'],
@@ -98,10 +97,8 @@ describe('RemoveAccount', () => {
     await pressButton('ok');
     await screen.findByText('Operation failed', undefined, LONG);
     expect(removals()).toHaveLength(2);
-    expect(reload).not.toHaveBeenCalled();
     act(() => rig.navigation.goBack());
     await screen.findByTestId('route-MyAccount');
-    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('stops a submit without a picked link', async () => {

@@ -19,7 +19,6 @@ import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
-import { useReloadOnLeave } from './useReloadOnLeave';
 
 export const REMOVE_ACCOUNT_FORM = 'RemoveAccountForm';
 
@@ -60,13 +59,12 @@ export function tenantDetail(link: TenantLink | undefined): string {
   return text;
 }
 
-function RemoveAccountForm({ navigation, route, handleSubmit }: Props) {
+function RemoveAccountForm({ navigation, handleSubmit }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [links, setLinks] = useState<TenantLink[]>([]);
   const [accountList, setAccountList] = useState<PickerItem[]>([]);
   const [spinnerVisible, setSpinnerVisible] = useState(true);
-  useReloadOnLeave(route.params as { updateListPersonal?: () => void } | undefined);
 
   const back = () => goBack(navigation);
 
