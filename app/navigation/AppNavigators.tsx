@@ -1,9 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { navigators, type NavigatorName, type NavigatorSpec } from '../../core/navigation/routes';
 import { replaceStack } from '../../widgets/navigation/stackNavigationHelper';
 import { NotAvailable } from './NotAvailable';
+import { guarded, type ScreenGuards } from '../../core/navigation/screenGuard';
 import { screenFor, type ScreenRegistry } from '../../core/navigation/screenRegistry';
 
 const Stack = createStackNavigator();
@@ -20,8 +21,29 @@ interface RouteProps {
   route: { params?: object };
 }
 
+interface ScreenProps {
+  navigation: { isFocused(): boolean; addListener(event: 'focus', callback: () => void): () => void };
+}
+
+/**
+ * The first screen of a stack, drawn once it has been shown: under a screen
+ * opened by its address it waits, without loading, until Back reaches it.
+ */
+function shownOnceFocused(Screen: ComponentType<any>): ComponentType<ScreenProps> {
+  const FirstScreen = (props: ScreenProps) => {
+    const { navigation } = props;
+    const [shown, setShown] = useState(() => navigation.isFocused());
+    useEffect(() => (shown ? undefined : navigation.addListener('focus', () => setShown(true))), [shown, navigation]);
+    return shown ? <Screen {...props} /> : null;
+  };
+  FirstScreen.displayName = `FirstScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return FirstScreen;
+}
+
 export interface NavigatorBuild {
   registry: ScreenRegistry;
+  /** What screens need handed to them before they open, by route name. */
+  guards?: ScreenGuards;
   drawerContent: ComponentType<DrawerContentComponentProps>;
 }
 
@@ -30,11 +52,23 @@ export interface NavigatorBuild {
  * included. Each navigator's id is its name in the table, which is how
  * screens resolve route names outward.
  */
-export function buildNavigators({ registry, drawerContent: DrawerContent }: NavigatorBuild) {
+export function buildNavigators({ registry, guards = {}, drawerContent: DrawerContent }: NavigatorBuild) {
   const components = {} as Record<NavigatorName, ComponentType<NestedProps>>;
   const inStack = new Map<string, ComponentType<RouteProps>>();
+  const leaves = new Map<string, ComponentType<any>>();
   const componentFor = (navigator: NavigatorName, route: string, child: string | null): ComponentType<any> => {
-    if (!child) return screenFor(registry, navigator, route) ?? NotAvailable;
+    if (!child) {
+      const key = `${navigator}/${route}`;
+      if (!leaves.has(key)) {
+        let Screen: ComponentType<any> = screenFor(registry, navigator, route) ?? NotAvailable;
+        const guard = guards[route];
+        if (guard) Screen = guarded(Screen, guard);
+        const spec: NavigatorSpec = navigators[navigator];
+        if (spec.kind === 'stack' && spec.initial === route) Screen = shownOnceFocused(Screen);
+        leaves.set(key, Screen);
+      }
+      return leaves.get(key)!;
+    }
     const Nested = components[child as NavigatorName];
     if (navigators[navigator].kind !== 'stack') return Nested;
     // In a stack, the parameters a route is opened with reach the first screen

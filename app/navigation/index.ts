@@ -2,6 +2,10 @@ import { PublicHome } from '../../screens/public/PublicHome';
 import { ChangePassword, ForgotPassword, Login, RegisterScreen, TermsConditions, Walkthrough } from '../../screens/signin';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { Setting } from '../sideMenu/Setting';
+import { daos } from '../../core/db';
+import type { ScreenGuards } from '../../core/navigation/screenGuard';
+import { accountGuards } from '../../screens/accounts/accountGuards';
+import { holderGuards } from '../../screens/customer/holderSteps';
 import { buildNavigators } from './AppNavigators';
 import { mergeRegistries, type ScreenRegistry } from '../../core/navigation/screenRegistry';
 import { accountListScreens } from '../../screens/accounts/accountListScreens';
@@ -45,5 +49,17 @@ export const screenRegistry: ScreenRegistry = mergeRegistries(
   newSupplyScreens,
 );
 
+const filled = (value: unknown) => value !== null && value !== undefined && String(value) !== '';
+
+/**
+ * What screens need before they open: the selected account, the steps of a
+ * change of holder, a signed-in customer for the list of new applications.
+ */
+export const screenGuards: ScreenGuards = {
+  ...accountGuards,
+  ...holderGuards,
+  NewApplications: { has: () => filled(daos.configuration.getField('idCustomer')) },
+};
+
 /** Every navigator of the app, built once. */
-export const appNavigators = buildNavigators({ registry: screenRegistry, drawerContent: SideMenu });
+export const appNavigators = buildNavigators({ registry: screenRegistry, guards: screenGuards, drawerContent: SideMenu });

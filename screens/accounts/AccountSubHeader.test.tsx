@@ -147,9 +147,9 @@ describe('AccountSubHeader', () => {
     const { navigation } = show({ indPrepayment: false });
     openMenu();
     fireEvent.press(screen.getByTestId('account-menu-AccountSelfReading'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountSelfReading', { AdditionalData: POSTPAID });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AccountSelfReading');
     fireEvent.press(screen.getByTestId('account-menu-ViewPDF'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ViewPDF', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ViewPDF');
     fireEvent.press(screen.getByTestId('account-menu-ComplaintsSuggestionsList'));
     expect(navigation.drawer.navigate).toHaveBeenCalledWith('ComplaintsSuggestions', { screen: 'ComplaintsSuggestionsList', params: undefined }, expect.anything());
     expect(screen.getByTestId('account-menu')).toBeTruthy();

@@ -41,7 +41,6 @@ interface MenuEntry {
   size: number;
   route: string;
   shown: boolean;
-  params?: object;
 }
 
 const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
@@ -66,7 +65,6 @@ export function accountMenuEntries(indPrepayment: boolean | null | undefined, ad
       size: 18,
       route: 'AccountSelfReading',
       shown: postpaid && additional.canBeSelfReader === true,
-      params: { AdditionalData: additional },
     },
     { text: ' Self Reading', glyph: 'grahp2', size: 18, route: 'AccountRegisterSelfReading', shown: postpaid && additional.indSelfReader === true },
     { text: ' Request E-Billing', glyph: 'ebilling', size: 15, route: 'AccountRequestEBilling', shown: postpaid },
@@ -155,7 +153,7 @@ export function AccountSubHeader({ title, navigation, indPrepayment, reRender, l
 
   const open = (entry: MenuEntry) => {
     if (entry.route === 'ComplaintsSuggestionsList') openRoute(navigation, entry.route);
-    else navigation.navigate(entry.route, entry.params);
+    else navigation.navigate(entry.route);
   };
 
   return (

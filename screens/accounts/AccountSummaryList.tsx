@@ -17,6 +17,7 @@ import { AccountSubHeader } from './AccountSubHeader';
 import { AccountSummaryTabs } from './AccountSummaryTabs';
 import { readCachedSource } from './accountCache';
 import { CURRENCY, formatAmount } from './accountFormat';
+import { chooseBill } from './chosenBill';
 
 type Props = { navigation: NavigationProp<ParamListBase> } & InjectedFormProps<object, { navigation: NavigationProp<ParamListBase> }>;
 
@@ -84,7 +85,10 @@ function AccountSummaryListScreen({ navigation }: Props) {
     supervisorAnalytic('BILLLIST');
   }, []);
 
-  const ShowPDF = (idDocument: unknown, billNumber: unknown) => navigation.navigate('AccountSummaryListPdf', { idDocument, billNumber });
+  const ShowPDF = (idDocument: unknown, billNumber: unknown) => {
+    chooseBill({ idDocument, billNumber });
+    navigation.navigate('AccountSummaryListPdf');
+  };
 
   const prepaid = indPrepayment === true;
   const rows = Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as Indexed<Recharge & PostpaidBill>[]) : [];

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { supervisorAnalytic } from '../../core/analytics';
@@ -16,16 +16,11 @@ import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import { takeChosenBill, type ChosenBill } from './chosenBill';
 import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
-
-export interface BillPdfParams {
-  idDocument?: unknown;
-  billNumber?: unknown;
-}
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: BillPdfParams };
 };
 
 /** The bill's document in the answer, when there is one. */
@@ -36,16 +31,18 @@ function billDocument(reply: BillPdfReply | undefined): string | null {
 }
 
 /** One bill of a postpaid account as a PDF, saved to the downloads and ready to share. */
-export function AccountSummaryListPdf({ navigation, route }: Props) {
+export function AccountSummaryListPdf({ navigation }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   // The bill starts loading as the screen mounts, under the busy overlay.
   const [spinnerVisible, setSpinnerVisible] = useState(true);
   const [pdf, setPdf] = useState(false);
   const [pdfBase64, setPdfBase64] = useState('');
-  const fileName = `bill_${String(route.params?.billNumber ?? '')}.pdf`;
+  // The bill tapped in the bill list; the screen is not opened without one.
+  const [bill] = useState(() => takeChosenBill() ?? { idDocument: undefined, billNumber: undefined });
+  const fileName = `bill_${String(bill.billNumber ?? '')}.pdf`;
 
-  const ShowPDF = ({ idDocument }: BillPdfParams) => {
+  const ShowPDF = ({ idDocument }: ChosenBill) => {
     supervisorAnalytic('BILLPDF');
     waterfall<string, BillPdfReply>(
       [(callback: StepCallback<string>) => endpointActions.LoadBillPDFAction(idDocument, (error, reply) => callback(error as string | null, reply))],
@@ -67,7 +64,7 @@ export function AccountSummaryListPdf({ navigation, route }: Props) {
   const SharePDF = () => shareDocument(pdfBase64, fileName, 'Sharing my bill', 'Sharing my bill!');
 
   useEffect(() => {
-    ShowPDF(route.params ?? {});
+    ShowPDF(bill);
     // Each visit fetches the bill once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

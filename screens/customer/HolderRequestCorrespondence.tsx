@@ -7,6 +7,7 @@ import { CorrespondenceAddressForm } from './HolderAddressForm';
 import { holderAddress, OWN_ADDRESS, type AddressValues, type Step1 } from './holderRecords';
 import { HolderStepFrame } from './HolderStepFrame';
 import { useTwoFormSave } from './useTwoFormSave';
+import { holderFlow } from './holderSteps';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -26,7 +27,10 @@ export const namedStep1 = (personal: CorrespondencePersonalValues, address: Addr
 /** Step 1: the correspondence goes to the customer's own address or to a named person. */
 export function HolderRequestCorrespondence({ navigation }: Props) {
   const [addressHolder, setAddressHolder] = useState(true);
-  const openPayment = (step1: Step1) => navigation.navigate('HolderRequestPayment', { step1 });
+  const openPayment = (step1: Step1) => {
+    holderFlow.put({ step1 });
+    navigation.navigate('HolderRequestPayment');
+  };
   const { save, submit1, submit2 } = useTwoFormSave<CorrespondencePersonalValues, AddressValues>(
     'HolderRequestsPersonalInfoForm',
     'HolderRequestsAddressForm',

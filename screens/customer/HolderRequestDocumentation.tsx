@@ -15,7 +15,8 @@ import { popupAlertRequest } from '../../widgets/popup/popupAlertRequest';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { HolderRequestTabs } from './HolderRequestTabs';
-import type { DocumentField, HolderSteps, Step3 } from './holderRecords';
+import type { DocumentField, Step3 } from './holderRecords';
+import { holderFlow } from './holderSteps';
 
 export const DOCUMENTATION_FORM = 'DocumentationForm';
 
@@ -50,8 +51,8 @@ function DocumentPickerField({ input, meta, missing, label, placeholder, onPress
 }
 
 function Documentation({ navigation, route, handleSubmit, currentValues, loadDataFormHolderDocumentation }: Props) {
-  // The parameters the step was opened with.
-  const [params] = useState(() => (route.params ?? {}) as HolderSteps);
+  // The steps before this one, as they were when the step opened.
+  const [params] = useState(holderFlow.steps);
   const [data, setData] = useState<Step3>({});
   const [pictureMissing, setPictureMissing] = useState(false);
   const [messageAlert, setMessageAlert] = useState<PopupAlertRequest>();
@@ -89,7 +90,8 @@ function Documentation({ navigation, route, handleSubmit, currentValues, loadDat
       setPictureMissing(true);
       return;
     }
-    navigation.navigate('HolderRequestResumen', { step1: params.step1, step2: params.step2, step3: data });
+    holderFlow.put({ step1: params.step1, step2: params.step2, step3: data });
+    navigation.navigate('HolderRequestResumen');
   });
 
   return (

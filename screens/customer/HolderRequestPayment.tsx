@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { t } from '../../core/texts';
 import { SectionCaption } from '../../widgets/headers/SectionCaption';
 import { PaymentHolderAddressForm } from './HolderAddressForm';
-import { holderAddress, OWN_DETAILS, type AddressValues, type HolderSteps, type Step2 } from './holderRecords';
+import { holderAddress, OWN_DETAILS, type AddressValues, type Step2 } from './holderRecords';
 import { HolderStepFrame } from './HolderStepFrame';
 import { PaymentHolderPersonalForm, type PaymentPersonalValues } from './PaymentHolderPersonalForm';
 import { useTwoFormSave } from './useTwoFormSave';
+import { holderFlow } from './holderSteps';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -33,11 +34,14 @@ export const otherHolderStep2 = (p: PaymentPersonalValues, address: AddressValue
 });
 
 /** Step 2: the customer's own details pay, or another person does. */
-export function HolderRequestPayment({ navigation, route }: Props) {
-  // The parameters the step was opened with.
-  const [params] = useState(() => (route.params ?? {}) as HolderSteps);
+export function HolderRequestPayment({ navigation }: Props) {
+  // The steps before this one, as they were when the step opened.
+  const [params] = useState(holderFlow.steps);
   const [customerDetail, setCustomerDetail] = useState(true);
-  const openDocumentation = (step2: Step2) => navigation.navigate('HolderRequestDocumentation', { step1: params.step1, step2 });
+  const openDocumentation = (step2: Step2) => {
+    holderFlow.put({ step1: params.step1, step2 });
+    navigation.navigate('HolderRequestDocumentation');
+  };
   const { save, submit1, submit2 } = useTwoFormSave<PaymentPersonalValues, AddressValues>(
     'HolderRequestsPaymentPersonalInfoForm',
     'HolderRequestsAddressForm2',

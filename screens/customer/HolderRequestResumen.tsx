@@ -13,8 +13,9 @@ import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
-import { OWN_ADDRESS, OWN_DETAILS, type HolderSteps, type Step1, type Step2 } from './holderRecords';
+import { OWN_ADDRESS, OWN_DETAILS, type Step1, type Step2 } from './holderRecords';
 import { HOLDER_DOCUMENTS, sendHolderRequest, serviceRequest, type SendOutcome, type SendProgress } from './holderSend';
+import { holderFlow } from './holderSteps';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -46,12 +47,12 @@ export function failureText({ error, missing }: SendOutcome): string {
 }
 
 /** The summary of the request; Send posts it with its document records. */
-export function HolderRequestResumen({ navigation, route }: Props) {
+export function HolderRequestResumen({ navigation }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  // The parameters the summary was opened with.
-  const [params] = useState(() => (route.params ?? {}) as HolderSteps);
+  // The steps of the request, as they were when the summary opened.
+  const [params] = useState(holderFlow.steps);
   // What the back office already holds of this request, so that a new Send only completes it.
   const progress = useRef<SendProgress>({ received: [] });
 
@@ -59,7 +60,10 @@ export function HolderRequestResumen({ navigation, route }: Props) {
     supervisorAnalytic('CHANGEHOLDER');
   }, []);
 
-  const backToList = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HolderRequestList' }] }));
+  const backToList = () => {
+    holderFlow.clear();
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HolderRequestList' }] }));
+  };
   const step1 = params.step1 ?? OWN_ADDRESS;
   const step2 = params.step2 ?? OWN_DETAILS;
 

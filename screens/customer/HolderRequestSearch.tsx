@@ -13,6 +13,7 @@ import { usePopup } from '../../widgets/screen/usePopup';
 import { KitContainer, KitListItem, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { activeAccounts, amountText } from './holderRecords';
+import { holderFlow } from './holderSteps';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -56,6 +57,7 @@ export function HolderRequestSearch({ navigation }: Props) {
 
   const enterToAccount = (account: AccountListItem) => {
     daos.configuration.setField('idPaymentForm', String(account.idPaymentForm));
+    holderFlow.start(String(account.idPaymentForm));
     navigation.navigate('HolderRequestCorrespondence');
   };
 
