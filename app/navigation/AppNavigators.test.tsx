@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -11,8 +11,11 @@ import { buildNavigators } from './AppNavigators';
 // route by name.
 
 let target = '';
+/** How many times each probe was drawn. */
+const drawn: Record<string, number> = {};
 
 function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  drawn[route.name] = (drawn[route.name] ?? 0) + 1;
   return (
     <View>
       <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
@@ -24,16 +27,14 @@ function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
 
 const routeNames = [
   'AccountsListPersonal', 'AccountRegisterSelfReading', 'Tips', 'OutagesList', 'Outages', 'ComplaintsSuggestionsList',
-  'PublicHome', 'MyDataPersonalInfo', 'TermsConditions', 'PublicBillMeterQuery',
+  'PublicHome', 'MyDataPersonalInfo', 'TermsConditions', 'PublicBillMeterQuery', 'AccountSummaryList', 'AccountSummaryListPdf',
 ];
-const navigators = buildNavigators({
-  registry: { byRoute: Object.fromEntries(routeNames.map((name) => [name, Probe])), byNavigator: {} },
-  drawerContent: () => null,
-});
+const registry = { byRoute: Object.fromEntries(routeNames.map((name) => [name, Probe])), byNavigator: {} };
+const navigators = buildNavigators({ registry, drawerContent: () => null });
 
-function show(Navigator: React.ComponentType) {
+function show(Navigator: React.ComponentType, initialState?: InitialState) {
   render(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Navigator />
     </NavigationContainer>,
   );
@@ -105,5 +106,58 @@ describe('the public stack', () => {
     open('PublicHome', 'Outages');
     shown('Outages');
     expect(screen.queryByTestId('probe-OutagesList')).toBeNull();
+  });
+});
+
+/** The signed-in zone as an address opens it: the account stack's first screen beneath the addressed one. */
+const deepLinked = (route: string): InitialState => ({
+  routes: [{ name: 'Drawer', state: { routes: [{ name: 'MyAccount', state: { index: 1, routes: [{ name: 'AccountsListPersonal' }, { name: route }] } }] } }],
+});
+
+describe('a screen opened by its address', () => {
+  beforeEach(() => Object.keys(drawn).forEach((name) => delete drawn[name]));
+
+  it('is the only screen of its stack drawn: the first one beneath is drawn once Back reaches it', () => {
+    show(navigators.PrivateStackNavigator, deepLinked('AccountRegisterSelfReading'));
+    shown('AccountRegisterSelfReading');
+    expect(screen.queryByTestId('probe-AccountsListPersonal')).toBeNull();
+    expect(drawn.AccountsListPersonal).toBeUndefined();
+    act(() => fireEvent.press(screen.getByTestId('back-AccountRegisterSelfReading')));
+    shown('AccountsListPersonal');
+  });
+});
+
+describe('a screen that needs something handed to it', () => {
+  beforeEach(() => Object.keys(drawn).forEach((name) => delete drawn[name]));
+  const guardedNavigators = buildNavigators({
+    registry,
+    guards: {
+      AccountRegisterSelfReading: { has: () => false },
+      AccountSummaryListPdf: { has: () => false, supplier: 'AccountSummaryList' },
+      Tips: { has: () => true },
+    },
+    drawerContent: () => null,
+  });
+
+  it('opens as usual when it has it', () => {
+    show(guardedNavigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'Tips');
+    shown('Tips');
+  });
+
+  it('without it is never drawn and goes back to the first screen of its stack beneath it', () => {
+    show(guardedNavigators.PrivateStackNavigator, deepLinked('AccountRegisterSelfReading'));
+    shown('AccountsListPersonal');
+    expect(drawn.AccountRegisterSelfReading).toBeUndefined();
+    expect(screen.queryByTestId('probe-AccountRegisterSelfReading')).toBeNull();
+  });
+
+  it('without it is replaced by the screen that supplies it, so Back goes where the supplier goes', () => {
+    show(guardedNavigators.PrivateStackNavigator);
+    open('AccountsListPersonal', 'AccountSummaryListPdf');
+    shown('AccountSummaryList');
+    expect(drawn.AccountSummaryListPdf).toBeUndefined();
+    act(() => fireEvent.press(screen.getByTestId('back-AccountSummaryList')));
+    shown('AccountsListPersonal');
   });
 });

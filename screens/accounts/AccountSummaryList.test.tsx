@@ -5,6 +5,7 @@ import { daos } from '../../core/db';
 import { probeParams, renderStack } from '../../widgets/testing/stackRig';
 import { AccountSummaryList } from './AccountSummaryList';
 import { AccountSummaryUnits } from './AccountSummaryUnits';
+import { takeChosenBill } from './chosenBill';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
@@ -59,7 +60,9 @@ describe('AccountSummaryList', () => {
     expect(screen.getAllByText('-')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('bill-pdf-880002'));
     expect(await screen.findByTestId('route-AccountSummaryListPdf')).toBeTruthy();
-    expect(probeParams('AccountSummaryListPdf')).toEqual({ idDocument: 880002, billNumber: 'BL2026-000982' });
+    // The bill goes to the view in memory; the view's address holds nothing.
+    expect(probeParams('AccountSummaryListPdf')).toBeNull();
+    expect(takeChosenBill()).toEqual({ idDocument: 880002, billNumber: 'BL2026-000982' });
   });
 
   it('lists the purchases with grouped token numbers and concept blocks that open one at a time', async () => {

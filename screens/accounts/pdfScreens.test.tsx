@@ -9,6 +9,7 @@ import { nativeUtils } from '../../platform/rnutils';
 import { shareService } from '../../platform/share';
 import { renderStack } from '../../widgets/testing/stackRig';
 import { AccountSummaryListPdf } from './AccountSummaryListPdf';
+import { chooseBill, hasChosenBill, type ChosenBill } from './chosenBill';
 import { ViewPDF } from './ViewPDF';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,8 +47,10 @@ beforeEach(async () => {
 
 const shownDocument = async () => String((await screen.findByTestId('pdf-view', undefined, LONG)).props.children);
 
-function openBill(params: object) {
-  return renderStack({ id: 'MyAccount', routes: ['AccountSummaryListPdf'], screens: { AccountSummaryListPdf }, initialParams: params });
+/** The bill's view as the bill list opens it: the tapped bill handed over, none in the parameters. */
+function openBill(bill: ChosenBill) {
+  chooseBill(bill);
+  return renderStack({ id: 'MyAccount', routes: ['AccountSummaryListPdf'], screens: { AccountSummaryListPdf } });
 }
 
 describe('AccountSummaryListPdf', () => {
@@ -62,6 +65,8 @@ describe('AccountSummaryListPdf', () => {
     expect(saved.replace(/\n/g, '')).toBe(shown);
     expect(fileName).toBe('bill_BL2026-001377.pdf');
     expect(backoffice().requests.some((r) => r.path === '/api/pdfbill/')).toBe(true);
+    // The tapped bill was handed over once: opening the view again needs a new tap.
+    expect(hasChosenBill()).toBe(false);
 
     fireEvent.press(screen.getByTestId('pdf-share'));
     expect(share).toHaveBeenCalledWith({

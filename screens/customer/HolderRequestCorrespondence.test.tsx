@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import masterData from '../../backoffice/seed/masterData.json';
 import { daos } from '../../core/db';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
-import { probeParams, renderStack } from '../../widgets/testing/stackRig';
+import { renderStack } from '../../widgets/testing/stackRig';
+import { expectHandedSteps } from './customerTestRig';
+import { holderFlow } from './holderSteps';
 import { HolderRequestCorrespondence } from './HolderRequestCorrespondence';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,6 +29,7 @@ async function openStep() {
     screens: { HolderRequestCorrespondence },
   });
   await screen.findByTestId('route-HolderRequestSearch');
+  holderFlow.start('5001234');
   act(() => rig.navigation.navigate('HolderRequestCorrespondence'));
   await screen.findByTestId('holder-step-button');
   return rig;
@@ -70,7 +73,7 @@ describe('HolderRequestCorrespondence', () => {
     expect(screen.queryByTestId('text-field-name')).toBeNull();
     save();
     await screen.findByTestId('route-HolderRequestPayment');
-    expect(probeParams('HolderRequestPayment')).toEqual({ step1: { correspondenceAddress: { indOwner: '1' } } });
+    expectHandedSteps('HolderRequestPayment', { step1: { correspondenceAddress: { indOwner: '1' } } });
   });
 
   it('hands on a named addressee at the chosen street once both forms pass', async () => {
@@ -84,7 +87,7 @@ describe('HolderRequestCorrespondence', () => {
     expect(backoffice().requests.find((r) => r.path === '/api/streets/')?.query).toMatchObject({ idCity: '470101' });
     save();
     await screen.findByTestId('route-HolderRequestPayment', undefined, LONG);
-    expect(probeParams('HolderRequestPayment')).toEqual({
+    expectHandedSteps('HolderRequestPayment', {
       step1: {
         correspondenceAddress: {
           indOwner: 0,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureStore, generalActions } from '../../core/store';
 import { answerPick, launches, resetPicks } from '../../platform/imagePicker/testing';
-import { probeParams, renderStack } from '../../widgets/testing/stackRig';
+import { renderStack } from '../../widgets/testing/stackRig';
+import { expectHandedSteps } from './customerTestRig';
+import { holderFlow } from './holderSteps';
 import { OWN_ADDRESS, OWN_DETAILS } from './holderRecords';
 import { HolderRequestDocumentation } from './HolderRequestDocumentation';
 
@@ -21,7 +23,9 @@ async function openStep(store = configureStore(false)) {
     store,
   });
   await screen.findByTestId('route-HolderRequestPayment');
-  act(() => rig.navigation.navigate('HolderRequestDocumentation', PARAMS));
+  holderFlow.start('5001234');
+  holderFlow.put(PARAMS);
+  act(() => rig.navigation.navigate('HolderRequestDocumentation'));
   await screen.findByTestId('holder-documentation-save');
   return rig;
 }
@@ -53,7 +57,7 @@ describe('HolderRequestDocumentation', () => {
     expect(shown('documentLease')).toBe('Select File');
     fireEvent.press(screen.getByTestId('holder-documentation-save'));
     await screen.findByTestId('route-HolderRequestResumen');
-    expect(probeParams('HolderRequestResumen')).toEqual({
+    expectHandedSteps('HolderRequestResumen', {
       ...PARAMS,
       step3: { nationalId: { name: 'id-front.jpg', uri: 'file:///pictures/id-front.jpg', origURL: 'library://id-front.jpg' } },
     });
@@ -103,6 +107,6 @@ describe('HolderRequestDocumentation', () => {
     expect(screen.queryByText('This field is required')).toBeNull();
     fireEvent.press(screen.getByTestId('holder-documentation-save'));
     await screen.findByTestId('route-HolderRequestResumen');
-    expect(Object.keys((probeParams('HolderRequestResumen') as { step3: object }).step3)).toEqual(['nationalId']);
+    expect(Object.keys(holderFlow.steps().step3!)).toEqual(['nationalId']);
   });
 });

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderStack, probeParams } from '../../widgets/testing/stackRig';
+import { renderStack } from '../../widgets/testing/stackRig';
+import { expectHandedSteps } from './customerTestRig';
+import { holderFlow } from './holderSteps';
+import { OWN_ADDRESS } from './holderRecords';
 import { HolderRequestPayment } from './HolderRequestPayment';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../../widgets/testing/fontsLoaded'));
 
-const STEP1 = { correspondenceAddress: { indOwner: '1' } };
+const STEP1 = OWN_ADDRESS;
 
 async function openStep() {
   const rig = renderStack({
@@ -14,7 +17,9 @@ async function openStep() {
     screens: { HolderRequestPayment },
   });
   await screen.findByTestId('route-HolderRequestCorrespondence');
-  act(() => rig.navigation.navigate('HolderRequestPayment', { step1: STEP1 }));
+  holderFlow.start('5001234');
+  holderFlow.put({ step1: STEP1 });
+  act(() => rig.navigation.navigate('HolderRequestPayment'));
   await screen.findByTestId('holder-step-button');
   return rig;
 }
@@ -27,7 +32,7 @@ describe('HolderRequestPayment', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
     fireEvent.press(screen.getByTestId('holder-step-button'));
     await screen.findByTestId('route-HolderRequestDocumentation');
-    expect(probeParams('HolderRequestDocumentation')).toEqual({
+    expectHandedSteps('HolderRequestDocumentation', {
       step1: STEP1,
       step2: { paymentHolder: { contactData: {}, customerHolder: {}, indSameOwner: '1' }, paymentHolderAddress: {} },
     });

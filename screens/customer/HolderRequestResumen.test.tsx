@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { daos } from '../../core/db';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { renderStack } from '../../widgets/testing/stackRig';
+import { holderFlow } from './holderSteps';
 import { OWN_ADDRESS, OWN_DETAILS, type HolderSteps } from './holderRecords';
 import { failureText, HolderRequestResumen, summaryLines } from './HolderRequestResumen';
 
@@ -35,7 +36,9 @@ async function openSummary(params: HolderSteps) {
   });
   await screen.findByTestId('route-HolderRequestList');
   act(() => rig.navigation.navigate('HolderRequestDocumentation'));
-  act(() => rig.navigation.navigate('HolderRequestResumen', params));
+  holderFlow.start('5001234');
+  holderFlow.put(params);
+  act(() => rig.navigation.navigate('HolderRequestResumen'));
   await screen.findByTestId('holder-send');
   return rig;
 }

@@ -1,6 +1,9 @@
 // Test support of the customer screens: the record of a signed-in account
 // holder or tenant, filled from the development back office's seeded data.
 import { daos } from '../../core/db';
+import { probeParams } from '../../widgets/testing/stackRig';
+import type { HolderSteps } from './holderRecords';
+import { holderFlow } from './holderSteps';
 
 /** What the rig reads of the running back office's seeded data. */
 interface Backoffice {
@@ -61,4 +64,10 @@ export function signedInTenant(bo: Backoffice) {
     accountListAction: JSON.stringify([{ idPaymentForm: 5001235, accountNumber: '37190011223', indActive: true, contractIndActive: 1, idCustomer: null }]),
   });
   return record;
+}
+
+/** The steps a holder step handed to the next one: in the request in progress, none in the next route's parameters. */
+export function expectHandedSteps(route: string, steps: HolderSteps): void {
+  expect(probeParams(route)).toBeNull();
+  expect(holderFlow.steps()).toEqual(steps);
 }
