@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { addressesOf } from '../core/navigation/linking';
+import { APP_URL, appTest, backoffice } from './browser';
+import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun, type SeededUser } from './flows';
+
+// Browser addresses a user can trust: every route's address opened directly
+// sends nothing that is not a value and shows at most one popup, a link
+// starts no work, a deep-linked screen has a way out, and the address bar
+// holds no records or code.
+
+const unique = (list: string[]) => [...new Set(list)];
+const PUBLIC_ADDRESSES = unique(addressesOf('PublicStackNavigator').map((a) => a.address));
+const PRIVATE_ADDRESSES = unique(addressesOf('PrivateStackNavigator').map((a) => a.address));
+
+/** What an address or a request must never hold. */
+const NOT_A_VALUE = /null|undefined|\[object Object\]|%5Bobject%20Object%5D|function|=>/i;
+
+/** The data the screens load, failing; the sign-in and its lists still answer. */
+const DATA_PATHS = [
+  'accounts', 'outage', 'tips', 'velkforsure', 'workRequests', 'serviceRequests', 'rccs', 'pdfbill', 'prepayment',
+  'calculator', 'streets', 'ssaccounts', 'selfReads', 'services', 'attributes', 'balance', 'sectorSupplies', 'publicData',
+];
+
+async function failTheBackOffice() {
+  for (const path of DATA_PATHS) await backoffice('faults', { path: `/api/${path}*`, kind: 'status', status: 500 });
+}
+
+/** Every request the page sends to the back office, with its body, from now on. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(APP_URL)) return;
+    sent.push(`${request.method()} ${decodeURIComponent(url)} ${request.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+const visiblePopups = (page: Page) => page.locator('[data-testid="popup-alert"]').filter({ visible: true }).count();
+
+/**
+ * Opens the address as a new page load and watches it until the screen has
+ * settled (popups come up to a second after a failed load); answers the
+ * most popups seen at once.
+ */
+async function openAddress(page: Page, address: string): Promise<number> {
+  await page.goto(`${APP_URL}${address}`);
+  await page.getByTestId('initial-view').waitFor({ state: 'detached', ...LONG });
+  let most = 0;
+  for (const end = Date.now() + 2500; Date.now() < end; ) {
+    most = Math.max(most, await visiblePopups(page));
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+  return Math.max(most, await visiblePopups(page));
+}
+
+/** Opens each address in turn; fails naming every address that sent a non-value or showed more than one popup. */
+async function openEach(page: Page, addresses: string[], screenshot: (name: string) => Promise<string>, label: string) {
+  const sent = recordRequests(page);
+  const faults: string[] = [];
+  for (const address of addresses) {
+    const from = sent.length;
+    const popups = await openAddress(page, address);
+    const bad = sent.slice(from).filter((line) => NOT_A_VALUE.test(line));
+    if (bad.length) faults.push(`${address} sent ${bad.join(' | ')}`);
+    if (popups > 1) {
+      faults.push(`${address} showed ${popups} popups`);
+      await screenshot(`addresses-${label}-${address}`);
+    }
+  }
+  assert.deepEqual(faults, []);
+}
+
+/** Signed in with "remember", stored, so that each page load signs in again by itself. */
+async function rememberedSignIn(page: Page, who: SeededUser = LANDLORD, account?: number) {
+  await skipFirstRun(page);
+  await signIn(page, who, true);
+  await page.getByTestId('account-row-5001234').waitFor(LONG);
+  if (account !== undefined) {
+    await page.getByTestId(`account-row-${account}`).click();
+    await page.getByTestId('account-sub-header').waitFor(LONG);
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+  }
+  await page.evaluate(() => (window as unknown as { __e2e: { recordStore: { writesDone(): Promise<void> } } }).__e2e.recordStore.writesDone());
+}
+
+appTest('every address opened signed out sends no non-value and shows at most one popup', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await openEach(page, unique([...PUBLIC_ADDRESSES, ...PRIVATE_ADDRESSES]), screenshot, 'signed-out');
+});
+
+appTest('every public address opened signed out under a failing back office shows at most one popup', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await failTheBackOffice();
+  await openEach(page, PUBLIC_ADDRESSES, screenshot, 'signed-out-failing');
+  await openAddress(page, '/outages');
+  await screenshot('addresses-outages-report-failing');
+});
+
+appTest('every signed-in address opened with no account chosen sends no request for an account it does not have', async ({ page, screenshot }) => {
+  await rememberedSignIn(page);
+  await openEach(page, PRIVATE_ADDRESSES, screenshot, 'signed-in');
+  // An account screen without an account gives way to the account list.
+  await page.goto(`${APP_URL}/account-history`);
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await page.waitForURL(/\/accounts$/, LONG);
+  await screenshot('addresses-account-screen-without-account');
+});
+
+appTest('every signed-in address opened with an account chosen, under a failing back office, shows at most one popup', async ({ page, screenshot }) => {
+  await rememberedSignIn(page, LANDLORD, 5001234);
+  await failTheBackOffice();
+  await openEach(page, PRIVATE_ADDRESSES, screenshot, 'signed-in-failing');
+  await openAddress(page, '/outages/outages-report');
+  await screenshot('addresses-deep-outages-report-failing');
+});
+
+appTest('a crafted bill link downloads nothing and asks for no bill', async ({ page, screenshot }) => {
+  await rememberedSignIn(page, LANDLORD, 5001234);
+  const sent = recordRequests(page);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto(`${APP_URL}/account-summary-list-pdf?idDocument=900013&billNumber=..%5C..%5CStartup%5Crun%20me.pdf.exe`);
+  // The bill list of the chosen account takes the place of the bill's view.
+  await page.getByTestId('bill-880003').waitFor(LONG);
+  await page.waitForURL(/\/account-summary-list$/, LONG);
+  await page.waitForTimeout(2000);
+  assert.deepEqual(downloads, []);
+  assert.deepEqual(sent.filter((line) => /pdfbill/i.test(line)), []);
+  assert.equal(await page.getByTestId('pdf-view').count(), 0);
+  await screenshot('addresses-crafted-bill-link');
+});
+
+appTest('the public complaint form opened by its address leaves by Back and by the home button', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  for (const leave of ['sub-header-back', 'app-header-home']) {
+    await page.goto(`${APP_URL}/public-complaints-suggestions`);
+    await page.getByTestId('public-complaint-terms-link').waitFor(LONG);
+    await screenshot(`addresses-public-complaint-${leave}`);
+    await page.getByTestId(leave).filter({ visible: true }).first().click();
+    await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
+    await page.waitForURL((url) => url.pathname === '/', LONG);
+  }
+});
+
+/** Keeps every address the page shows, from its first load on. */
+async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    const keep = () => seen.push(window.location.pathname + window.location.search);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        keep();
+      };
+    }
+    window.addEventListener('popstate', keep);
+  });
+}
+
+const addressesShown = (page: Page) => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+appTest('the address bar holds no records or code through the change of holder and linking an account', async ({ page, screenshot }) => {
+  await recordAddresses(page);
+  await rememberedSignIn(page);
+  // Linking an account.
+  await page.getByTestId('account-list-more').click();
+  await page.getByTestId('account-list-add').click();
+  await page.getByTestId('add-ss-account').waitFor(LONG);
+  await page.waitForURL(/\/add-ss-account$/, LONG);
+  await page.getByTestId('text-field-accountNumber').pressSequentially('2023456756', { delay: 30 });
+  await page.getByTestId('add-account-submit').click();
+  await popup(page, 'Information', 'Operation Successfully Completed');
+  await page.getByTestId('popup-alert-button-accept').click();
+  await page.getByTestId('accounts-list-personal').waitFor({ state: 'visible', ...LONG });
+  // The list read the new link when it was shown again.
+  await page.getByTestId('account-list-tenancy').click();
+  await page.getByTestId('account-row-5001256').waitFor(LONG);
+
+  // The change of holder, through its three steps to the summary.
+  await openMenuEntry(page, 'HolderRequests');
+  await page.getByTestId('holder-request-new').click();
+  await page.getByTestId('holder-account-5001234').click(LONG);
+  await page.getByTestId('popup-alert-button-accept').click();
+  await page.getByTestId('holder-step-button').last().click(LONG);
+  await page.getByText('Do you wish to use your Customer detail as the payment detail').waitFor(LONG);
+  await page.getByTestId('holder-step-button').last().click();
+  await page.getByTestId('holder-documentation-save').waitFor(LONG);
+  await page.getByTestId('file-picker-nationalId').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('popup-alert-button-library').click()]);
+  await chooser.setFiles({ name: 'national-id.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('file-picker-nationalId-text').getByText('national-id.png', { exact: true }).waitFor(LONG);
+  await page.getByTestId('holder-documentation-save').click();
+  await page.getByTestId('holder-send').waitFor(LONG);
+  await page.waitForURL(/\/holder-requests\/holder-request-resumen$/, LONG);
+  await screenshot('addresses-holder-summary');
+
+  // A reload of a later step has nothing handed to it: the request list takes its place.
+  await page.reload();
+  await page.getByTestId('holder-request-list').waitFor(LONG);
+  await page.waitForURL(/\/holder-requests$/, LONG);
+
+  const shown = await addressesShown(page);
+  assert.ok(shown.some((a) => a.endsWith('/holder-request-payment')));
+  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(decodeURIComponent(a)) || a.includes('?')), []);
+});
+
+appTest('the address bar holds no records through the self-reading screens', async ({ page, screenshot }) => {
+  await recordAddresses(page);
+  const reader = { user: 'mary.njoroge@example.com', password: 'Reader#2026' };
+  await skipFirstRun(page);
+  await signIn(page, reader);
+  await page.getByTestId('account-row-5001280').click(LONG);
+  await page.getByTestId('account-sub-header').waitFor(LONG);
+  for (const entry of ['AccountSelfReading', 'AccountRegisterSelfReading']) {
+    if (!(await page.getByTestId('account-menu').isVisible())) await page.getByTestId('account-sub-header-menu').click();
+    await page.getByTestId(`account-menu-${entry}`).click();
+    await page.waitForURL((url) => url.pathname.length > 1 && !url.pathname.endsWith('/accounts') && !url.pathname.endsWith('/account-summary-payment'), LONG);
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+    await screenshot(`addresses-${entry}`);
+    await page.goBack();
+    await page.getByTestId('account-sub-header').waitFor(LONG);
+  }
+  const shown = await addressesShown(page);
+  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(decodeURIComponent(a))), []);
+  assert.ok(shown.some((a) => a === '/account-self-reading'), shown.join(' '));
+});
+
+appTest('after a logout the browser’s Back stays in the public area', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await signIn(page, LANDLORD);
+  await page.getByTestId('account-row-5001234').waitFor(LONG);
+  await page.waitForURL(/\/accounts$/, LONG);
+  await page.getByTestId('account-row-5001234').click();
+  await page.getByTestId('account-sub-header').waitFor(LONG);
+  await page.goBack();
+  await page.getByTestId('accounts-list-personal').waitFor({ state: 'visible', ...LONG });
+  await openMenuEntry(page, 'toPublic');
+  await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
+  await page.waitForURL((url) => url.pathname === '/', LONG);
+  for (let i = 0; i < 3; i++) {
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await page.getByTestId('side-menu').waitFor({ state: 'detached', ...LONG });
+    const path = new URL(page.url()).pathname;
+    assert.ok(PUBLIC_ADDRESSES.includes(path), `Back showed ${path}`);
+  }
+  await screenshot('addresses-back-after-logout');
+});
