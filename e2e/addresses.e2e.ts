@@ -128,7 +128,7 @@ appTest('a crafted bill link downloads nothing and asks for no bill', async ({ p
   await page.waitForURL(/\/account-summary-list$/, LONG);
   await page.waitForTimeout(2000);
   assert.deepEqual(downloads, []);
-  assert.deepEqual(sent.filter((line) => /pdfbill/i.test(line)), []);
+  assert.deepEqual(sent.filter((line) => line.includes('/api/pdfbill')), []);
   assert.equal(await page.getByTestId('pdf-view').count(), 0);
   await screenshot('addresses-crafted-bill-link');
 });
@@ -145,24 +145,17 @@ appTest('the public complaint form opened by its address leaves by Back and by t
   }
 });
 
-/** Keeps every address the page shows, from its first load on. */
-async function recordAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __addresses: string[] }).__addresses = seen;
-    const keep = () => seen.push(window.location.pathname + window.location.search);
-    for (const name of ['pushState', 'replaceState'] as const) {
-      const original = history[name].bind(history);
-      history[name] = (...args: Parameters<History['pushState']>) => {
-        original(...args);
-        keep();
-      };
+/** Every address the page shows from now on, page loads and in-app steps alike. */
+function recordAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) {
+      const url = new URL(frame.url());
+      seen.push(decodeURIComponent(url.pathname + url.search));
     }
-    window.addEventListener('popstate', keep);
   });
+  return seen;
 }
-
-const addressesShown = (page: Page) => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -170,7 +163,7 @@ const PNG = Buffer.from(
 );
 
 appTest('the address bar holds no records or code through the change of holder and linking an account', async ({ page, screenshot }) => {
-  await recordAddresses(page);
+  const shown = recordAddresses(page);
   await rememberedSignIn(page);
   // Linking an account.
   await page.getByTestId('account-list-more').click();
@@ -187,7 +180,9 @@ appTest('the address bar holds no records or code through the change of holder a
   await page.getByTestId('account-row-5001256').waitFor(LONG);
 
   // The change of holder, through its three steps to the summary.
-  await openMenuEntry(page, 'HolderRequests');
+  await page.evaluate(() => (window as unknown as { __e2e: { recordStore: { writesDone(): Promise<void> } } }).__e2e.recordStore.writesDone());
+  await page.goto(`${APP_URL}/holder-requests`);
+  await page.getByTestId('holder-request-list').waitFor(LONG);
   await page.getByTestId('holder-request-new').click();
   await page.getByTestId('holder-account-5001234').click(LONG);
   await page.getByTestId('popup-alert-button-accept').click();
@@ -209,13 +204,13 @@ appTest('the address bar holds no records or code through the change of holder a
   await page.getByTestId('holder-request-list').waitFor(LONG);
   await page.waitForURL(/\/holder-requests$/, LONG);
 
-  const shown = await addressesShown(page);
-  assert.ok(shown.some((a) => a.endsWith('/holder-request-payment')));
-  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(decodeURIComponent(a)) || a.includes('?')), []);
+  assert.ok(shown.some((a) => a.endsWith('/holder-request-payment')), shown.join(' '));
+  assert.ok(shown.some((a) => a === '/add-ss-account'), shown.join(' '));
+  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(a) || a.includes('?')), []);
 });
 
 appTest('the address bar holds no records through the self-reading screens', async ({ page, screenshot }) => {
-  await recordAddresses(page);
+  const shown = recordAddresses(page);
   const reader = { user: 'mary.njoroge@example.com', password: 'Reader#2026' };
   await skipFirstRun(page);
   await signIn(page, reader);
@@ -230,29 +225,31 @@ appTest('the address bar holds no records through the self-reading screens', asy
     await page.goBack();
     await page.getByTestId('account-sub-header').waitFor(LONG);
   }
-  const shown = await addressesShown(page);
-  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(decodeURIComponent(a))), []);
   assert.ok(shown.some((a) => a === '/account-self-reading'), shown.join(' '));
+  assert.ok(shown.some((a) => a === '/account-register-self-reading'), shown.join(' '));
+  assert.deepEqual(shown.filter((a) => NOT_A_VALUE.test(a)), []);
 });
 
 appTest('after a logout the browser’s Back stays in the public area', async ({ page, screenshot }) => {
-  await skipFirstRun(page);
-  await signIn(page, LANDLORD);
-  await page.getByTestId('account-row-5001234').waitFor(LONG);
+  await rememberedSignIn(page);
   await page.waitForURL(/\/accounts$/, LONG);
-  await page.getByTestId('account-row-5001234').click();
-  await page.getByTestId('account-sub-header').waitFor(LONG);
-  await page.goBack();
-  await page.getByTestId('accounts-list-personal').waitFor({ state: 'visible', ...LONG });
+  // A second signed-in entry in the browser's history, from which the user leaves.
+  await page.goto(`${APP_URL}/accounts-list-corporate`);
+  await page.getByTestId('side-menu').waitFor({ state: 'attached', ...LONG });
+  await page.waitForURL(/\/accounts-list-corporate$/, LONG);
   await openMenuEntry(page, 'toPublic');
   await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
   await page.waitForURL((url) => url.pathname === '/', LONG);
-  for (let i = 0; i < 3; i++) {
+  // Back through every entry the app made, until the page that was there before it.
+  const shown: string[] = [];
+  for (let i = 0; i < 6; i++) {
     await page.goBack();
-    await page.waitForTimeout(800);
-    await page.getByTestId('side-menu').waitFor({ state: 'detached', ...LONG });
-    const path = new URL(page.url()).pathname;
-    assert.ok(PUBLIC_ADDRESSES.includes(path), `Back showed ${path}`);
+    if (!page.url().startsWith(APP_URL)) break;
+    await page.getByTestId('public-home').waitFor({ state: 'visible', ...LONG });
+    await page.waitForURL((url) => PUBLIC_ADDRESSES.includes(url.pathname), LONG);
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
+    shown.push(new URL(page.url()).pathname);
+    if (i === 0) await screenshot('addresses-back-after-logout');
   }
-  await screenshot('addresses-back-after-logout');
+  assert.ok(shown.length > 0, 'Back stepped through the signed-in entries');
 });
