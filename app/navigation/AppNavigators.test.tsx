@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { openRoute } from '../../core/navigation/openRoute';
 import { buildNavigators } from './AppNavigators';
@@ -11,11 +11,14 @@ import { buildNavigators } from './AppNavigators';
 // route by name.
 
 let target = '';
-/** How many times each probe was drawn. */
+/** How many times each probe was mounted. */
 const drawn: Record<string, number> = {};
+const noteMounted = (name: string) => {
+  drawn[name] = (drawn[name] ?? 0) + 1;
+};
 
 function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  drawn[route.name] = (drawn[route.name] ?? 0) + 1;
+  useEffect(() => noteMounted(route.name), [route.name]);
   return (
     <View>
       <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
