@@ -52,7 +52,7 @@ async function openAddress(page: Page, address: string): Promise<number> {
     most = Math.max(most, await visiblePopups(page));
     await page.waitForTimeout(150);
   }
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('busy-overlay').filter({ visible: true }).first().waitFor({ state: 'hidden', ...LONG });
   return Math.max(most, await visiblePopups(page));
 }
 
