@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { daos } from '../../core/db';
+import { generalActions } from '../../core/store';
 import { withScreenBackoffice } from '../../jest/backofficeHarness';
 import { renderStack } from '../../widgets/testing/stackRig';
 import { HolderRequestList } from './HolderRequestList';
@@ -56,6 +57,7 @@ describe('HolderRequestSearch', () => {
     await screen.findByText('SR-2026-008101', undefined, LONG);
     act(() => rig.navigation.navigate('HolderRequestSearch'));
     await screen.findByText('Select one of the Accounts to change holder.');
+    return rig;
   }
 
   it('offers only the active accounts with their lines', async () => {
@@ -68,8 +70,11 @@ describe('HolderRequestSearch', () => {
     expect(lines('holder-account-5001235')).toEqual(['-', '20.00 TvSh']);
   });
 
-  it('stores only the account finally accepted and opens step 1', async () => {
-    await openSearch();
+  it('stores only the account finally accepted and opens step 1 with no document name of an earlier request', async () => {
+    const { store } = await openSearch();
+    act(() => {
+      store.dispatch(generalActions.loadDataFormHolderDocumentation({ nationalId: 'nid.jpg' }));
+    });
     fireEvent.press(screen.getByTestId('holder-account-5001234'));
     expect(await screen.findByText('Are you sure to select the account No 2023456701 to perform a change holder?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-alert-button-cancel'));
@@ -78,5 +83,6 @@ describe('HolderRequestSearch', () => {
     fireEvent.press(await screen.findByTestId('popup-alert-button-accept'));
     expect(await screen.findByTestId('route-HolderRequestCorrespondence')).toBeTruthy();
     expect(daos.configuration.getField('idPaymentForm')).toBe('5001235');
+    expect(store.getState().generalReducer.formDataHolderDocumentation).toBeNull();
   });
 });

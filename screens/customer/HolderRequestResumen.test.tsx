@@ -16,7 +16,8 @@ const backoffice = withScreenBackoffice();
 const LONG = { timeout: 10000 };
 
 const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
-const STEP3 = { nationalId: { name: 'id-front.jpg', uri: `data:image/jpeg;base64,${PICTURE.toString('base64')}`, origURL: 'library://1' } };
+const picture = (name: string) => ({ name, uri: `data:image/jpeg;base64,${PICTURE.toString('base64')}`, origURL: 'library://1' });
+const STEP3 = { nationalId: picture('id-front.jpg') };
 
 interface StoredRequest {
   idSr: number;
@@ -77,16 +78,19 @@ describe('summary lines', () => {
     ]);
   });
 
-  it('names the documents still missing once the request exists', () => {
+  it('names the documents still missing once the request exists, with one full stop after the error', () => {
     expect(failureText({ error: 'Boom', missing: [] })).toBe('Boom');
     expect(failureText({ error: 'Boom', missing: ['ownershipDocument', 'nationalId'] })).toBe(
       'Boom. The request was registered, but these documents did not reach the back office: National ID, Ownership Document. Press Send to try again.',
+    );
+    expect(failureText({ error: 'Sorry for the inconvenience!!.', missing: ['nationalId'] })).toBe(
+      'Sorry for the inconvenience!!. The request was registered, but these documents did not reach the back office: National ID. Press Send to try again.',
     );
   });
 });
 
 describe('HolderRequestResumen', () => {
-  it('posts the request, then its three document records with the picture, and goes back to the list', async () => {
+  it('posts the request, then only the documents that hold a picture, and goes back to the list', async () => {
     await openSummary({ step1: OWN_ADDRESS, step2: OWN_DETAILS, step3: STEP3 });
     await press('holder-send');
     expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
@@ -103,11 +107,8 @@ describe('HolderRequestResumen', () => {
       paymentHolder: { contactData: {}, customerHolder: {}, indSameOwner: '1' },
       paymentHolderAddress: {},
     });
-    expect(request.documents.map((d) => [d.docType, d.fileName])).toEqual([
-      ['DT00002', 'id-front.jpg'],
-      ['DT0028', null],
-      ['DT0060', null],
-    ]);
+    expect(request.documents.map((d) => [d.docType, d.fileName])).toEqual([['DT00002', 'id-front.jpg']]);
+    expect(posts(/\/doc$/)).toHaveLength(1);
     expect(Buffer.from(request.documents[0].content ?? '', 'base64').equals(PICTURE)).toBe(true);
     await press('popup-alert-button-accept');
     expect(await screen.findByTestId('route-HolderRequestList')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('HolderRequestResumen', () => {
   });
 
   it('after a failed document, a new Send completes the same request without a second one', async () => {
-    await openSummary({ step1: OWN_ADDRESS, step2: OWN_DETAILS, step3: STEP3 });
+    await openSummary({ step1: OWN_ADDRESS, step2: OWN_DETAILS, step3: { ...STEP3, ownershipDocument: picture('deed.jpg') } });
     backoffice().faults.add({ path: '/api/serviceRequests/8*', method: 'POST', kind: 'status', status: 503, body: { msgUser: 'Documents are offline' }, times: 1 });
     await press('holder-send');
     expect(
@@ -126,14 +127,13 @@ describe('HolderRequestResumen', () => {
       ),
     ).toBeTruthy();
     expect(created()).toHaveLength(1);
-    expect(created()[0].documents.map((d) => d.docType)).toEqual(['DT0028', 'DT0060']);
+    expect(created()[0].documents.map((d) => d.docType)).toEqual(['DT0060']);
     await press('popup-alert-button-button1');
     await press('holder-send');
     expect(await screen.findByText('Operation Successfully Completed', undefined, LONG)).toBeTruthy();
     expect(created()).toHaveLength(1);
     expect(created()[0].documents.map((d) => [d.docType, d.fileName])).toEqual([
-      ['DT0028', null],
-      ['DT0060', null],
+      ['DT0060', 'deed.jpg'],
       ['DT00002', 'id-front.jpg'],
     ]);
     expect(posts(/^\/api\/serviceRequests\/$/)).toHaveLength(1);

@@ -43,7 +43,9 @@ export function summaryLines(step1: Step1, step2: Step2): [string, string][] {
 export function failureText({ error, missing }: SendOutcome): string {
   if (missing.length === 0) return String(error);
   const names = HOLDER_DOCUMENTS.filter((d) => missing.includes(d.field)).map((d) => t(d.label));
-  return `${String(error)}. The request was registered, but these documents did not reach the back office: ${names.join(', ')}. Press Send to try again.`;
+  // An error text that ends its own sentence gets no second full stop.
+  const sentence = /[.]$/.test(String(error)) ? String(error) : `${String(error)}.`;
+  return `${sentence} The request was registered, but these documents did not reach the back office: ${names.join(', ')}. Press Send to try again.`;
 }
 
 /** The summary of the request; Send posts it with its document records. */

@@ -1,8 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { daos } from '../../core/db';
 import type { AccountListItem } from '../../core/records';
+import { generalActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { AccountStatusIcon } from '../../widgets/headers/AccountStatusIcon';
 import { AppHeader } from '../../widgets/headers/AppHeader';
@@ -51,6 +53,7 @@ function AccountCard({ account, onPress }: { account: AccountListItem; onPress: 
 
 /** The choice of the active account whose holder is to change. */
 export function HolderRequestSearch({ navigation }: Props) {
+  const dispatch = useDispatch();
   const [messageAlert, showPopupAlert] = usePopup();
   // The cached list is read once, when the screen opens.
   const [data] = useState(() => activeAccounts(daos.configuration.json('accountListAction')));
@@ -58,6 +61,8 @@ export function HolderRequestSearch({ navigation }: Props) {
   const enterToAccount = (account: AccountListItem) => {
     daos.configuration.setField('idPaymentForm', String(account.idPaymentForm));
     holderFlow.start(String(account.idPaymentForm));
+    // A new request starts with empty document slots: the names of an earlier request's pictures are not this one's.
+    dispatch(generalActions.loadDataFormHolderDocumentation(null));
     navigation.navigate('HolderRequestCorrespondence');
   };
 

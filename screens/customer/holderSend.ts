@@ -43,13 +43,14 @@ export function serviceRequest(idAccountOwner: unknown, idCustomer: unknown, ste
 const idSrOf = (result: unknown) => (isRecord(result) && result.idSr !== undefined && result.idSr !== null ? (result.idSr as number | string) : undefined);
 
 /**
- * Posts the request unless it was created by an earlier press, then every
- * document record it has not received yet, each with its picture when one was
- * picked. A failed document does not stop the others; `progress` keeps what
- * arrived, so that a new press sends only what is missing.
+ * Posts the request unless it was created by an earlier press, then the record
+ * of every picked picture the back office has not received yet: a document
+ * without a picture is not sent at all. A failed document does not stop the
+ * others; `progress` keeps what arrived, so that a new press sends only what
+ * is missing.
  */
 export function sendHolderRequest(request: ServiceRequest, pictures: Step3, progress: SendProgress, done: (outcome: SendOutcome) => void): void {
-  const pending = () => HOLDER_DOCUMENTS.filter((d) => !progress.received.includes(d.field));
+  const pending = () => HOLDER_DOCUMENTS.filter((d) => pictures[d.field] !== undefined && !progress.received.includes(d.field));
 
   const sendDocuments = (idSr: number | string) => {
     const queue = pending();
@@ -57,7 +58,7 @@ export function sendHolderRequest(request: ServiceRequest, pictures: Step3, prog
     const next = (index: number) => {
       if (index >= queue.length) return done({ error: firstError, missing: pending().map((d) => d.field) });
       const { field, docType } = queue[index];
-      endpointActions.postHolderDocAction(idSr, docType, pictures[field] ?? {}, (error, reply) => {
+      endpointActions.postHolderDocAction(idSr, docType, pictures[field]!, (error, reply) => {
         if (error !== null) firstError ??= errorText(error);
         else if (idSrOf(reply) === undefined) firstError ??= 'Error';
         else progress.received.push(field);
