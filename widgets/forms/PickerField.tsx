@@ -59,6 +59,10 @@ export function PickerField(props: PickerFieldProps) {
     setState({ ...rebuiltOptions(state, dataItems, { reinit: props.reinit, placeholder, inputValueChanged: input?.valueChanged }), items: dataItems });
   }
   const value = input?.value === undefined || input?.value === null ? '' : String(input.value);
+  // The control always shows the form's value: an emptied value selects the placeholder again (a list
+  // without one keeps showing its first entry), never the entry chosen before.
+  const selectedValue = value !== '' || state.options.some((option) => option.val === '') ? value : undefined;
+  const chosenLook = state.valueChanged && value !== '';
   const choose = (chosen: string) => {
     if (chosen !== '') {
       if (typeof input?.onChange === 'function') input.onChange(chosen);
@@ -82,16 +86,16 @@ export function PickerField(props: PickerFieldProps) {
       <FieldGroup group={props} baseStyle={PickerFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
         {Platform.OS === 'ios' ? (
-          <WheelPicker {...props} options={state.options} value={value} valueChanged={state.valueChanged} onChoose={choose} testID={testID} names={names.control} />
+          <WheelPicker {...props} options={state.options} value={value} valueChanged={chosenLook} onChoose={choose} testID={testID} names={names.control} />
         ) : (
           <Picker
             mode={props.pickerMode ?? 'dialog'}
             enabled={editable !== false}
-            selectedValue={value === '' ? undefined : value}
+            selectedValue={selectedValue}
             onValueChange={(chosen) => choose(String(chosen))}
             style={[
               Platform.OS === 'web' && PickerFieldStyles.webSelect,
-              PickerFieldStyles.getInputsStyle(state.valueChanged),
+              PickerFieldStyles.getInputsStyle(chosenLook),
               props.stylePiker,
               iconRight ? PickerFieldStyles.inputsWidthIcon : PickerFieldStyles.inputsWidth,
               props.inputsWidthIcon,

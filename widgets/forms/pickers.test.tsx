@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Field } from 'redux-form';
+import { change, Field, initialize } from 'redux-form';
 import { formHarness } from '../testing/reduxFormHarness';
 import { DatePickerField, datePickerWidth } from './DatePickerField';
 import { PickerField, type PickerFieldProps } from './PickerField';
@@ -85,8 +85,9 @@ describe('PickerField on Android and the web', () => {
 
     const rebuilt = picker({ reinit: true });
     fireEvent(screen.getByTestId('picker-field-county'), 'valueChange', 'B');
+    rebuilt.update({ input: input('B') });
     expect(pickerColor()).toBe('black');
-    rebuilt.update({ dataItems: [C] });
+    rebuilt.update({ input: input('B'), dataItems: [C] });
     expect(items()).toEqual([['Select', ''], ['Gamma', 'C']]);
     expect(pickerColor()).toBe(GREY);
   });
@@ -133,6 +134,21 @@ describe('PickerField on Android and the web', () => {
     fireEvent(screen.getByTestId('picker-field-county'), 'valueChange', 'B');
     expect(values().county).toBe('B');
     expect(state().fields?.county?.touched).toBe(true);
+  });
+
+  it.each([
+    ['the field is cleared', () => change('testForm', 'county', '')],
+    ['the form is initialised anew without it', () => initialize('testForm', {})],
+  ])('shows the placeholder, grey, once %s: the shown value is always the form value', (_case, action) => {
+    const { element, store } = formHarness(() => <Field name="county" component={PickerField} dataItems={[A, B]} />);
+    render(element);
+    fireEvent(screen.getByTestId('picker-field-county'), 'valueChange', 'B');
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('B');
+    act(() => {
+      store.dispatch(action());
+    });
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('');
+    expect(pickerColor()).toBe(GREY);
   });
 });
 
