@@ -37,7 +37,7 @@ async function until(done: () => boolean, ms = LONG.timeout) {
 async function openRemoval() {
   daos.configuration.update(GRACE);
   daos.configuration.setField('accountListAction', CACHE);
-  const rig = renderStack({ id: 'DrawerStack', routes: ['MyAccount', 'RemoveAccount'], screens: { RemoveAccount } });
+  const rig = renderStack({ id: 'DrawerStack', routes: ['MyAccount', 'RemoveAccount', 'Accounts'], screens: { RemoveAccount } });
   await screen.findByTestId('route-MyAccount');
   act(() => rig.navigation.navigate('RemoveAccount', { parent: 'PRIVATE', root: 'MainMenu' }));
   await screen.findByTestId('remove-account');
@@ -99,6 +99,28 @@ describe('RemoveAccount', () => {
     expect(removals()).toHaveLength(2);
     act(() => rig.navigation.goBack());
     await screen.findByTestId('route-MyAccount');
+  });
+
+  it('shown anew after another screen covered it, asks once more and no longer offers a link taken off', async () => {
+    const rig = await openRemoval();
+    const asked = () => apiRequests().filter((r) => r.path === '/api/ssaccounts/').length;
+    expect(asked()).toBe(1);
+    pick('5001251-LUCY.NJERI@EXAMPLE.COM');
+    submit();
+    await pressButton('ok');
+    await screen.findByText('Operation Successfully Completed', undefined, LONG);
+    await pressButton('cancel');
+    act(() => rig.navigation.navigate('Accounts'));
+    await screen.findByTestId('route-Accounts');
+    act(() => rig.navigation.goBack());
+    await until(() => asked() === 2).catch(() => { throw new Error(`asked ${asked()}`); });
+    await until(() => screen.queryByTestId('busy-overlay') === null);
+    fireEvent.press(screen.getByTestId('picker-field-idPaymentForm'));
+    expect(offered()).toEqual([['Acc:2023456750 Name:David Kamau', '5001250-DAVID.KAMAU@EXAMPLE.COM']]);
+    // The picked link of the earlier opening is gone with it.
+    fireEvent.press(screen.getByTestId('picker-field-idPaymentForm-cancel'));
+    submit();
+    expect(await screen.findByText('This field is required')).toBeTruthy();
   });
 
   it('stops a submit without a picked link', async () => {

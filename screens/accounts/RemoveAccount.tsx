@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { errorText } from '../../core/api';
@@ -16,6 +16,7 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../widgets/popup/PopupAlert';
 import { useLater } from '../../widgets/screen/useLater';
+import { useLoadOnFocus } from '../../widgets/screen/useLoadOnFocus';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../widgets/theme/kit';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
@@ -59,7 +60,7 @@ export function tenantDetail(link: TenantLink | undefined): string {
   return text;
 }
 
-function RemoveAccountForm({ navigation, handleSubmit }: Props) {
+function RemoveAccountForm({ navigation, handleSubmit, reset }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [links, setLinks] = useState<TenantLink[]>([]);
@@ -68,7 +69,14 @@ function RemoveAccountForm({ navigation, handleSubmit }: Props) {
 
   const back = () => goBack(navigation);
 
-  useEffect(() => {
+  // Each opening asks anew: a tenant taken off since the last one is no longer offered.
+  useLoadOnFocus(navigation, (again) => {
+    if (again) {
+      reset();
+      setLinks([]);
+      setAccountList([]);
+      setSpinnerVisible(true);
+    }
     endpointActions.getSSAccounts(
       { perAccountHolder: true, username: daos.configuration.getField('user_username') },
       (error, reply) => {
@@ -88,7 +96,7 @@ function RemoveAccountForm({ navigation, handleSubmit }: Props) {
         later(400, () => showPopupAlert('Information', text, undefined, { 1: { key: 'accept', text: t('Accept'), action: () => goBack(navigation) } }));
       },
     );
-  }, [later, navigation, showPopupAlert]);
+  });
 
   const sendRemoval = (values: { idPaymentForm: string; username: string }) => {
     setSpinnerVisible(true);

@@ -48,6 +48,19 @@ describe('ComplaintsSuggestionsList', () => {
     expect(await screen.findByText('No data has been found', undefined, LONG)).toBeTruthy();
   });
 
+  it('shown anew after another screen covered it, lists what the back office holds now, with one request per opening', async () => {
+    const { navigation } = open();
+    await screen.findByText('RCC-2026-004101', undefined, LONG);
+    const asked = () => backoffice().requests.filter((r) => r.path === '/api/rccs/').length;
+    expect(asked()).toBe(1);
+    (backoffice().data().publicServices as unknown as { complaints: unknown[] }).complaints.splice(0);
+    act(() => navigation.navigate('Accounts'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('No data has been found', undefined, LONG)).toBeTruthy();
+    expect(screen.queryByText('RCC-2026-004101')).toBeNull();
+    expect(asked()).toBe(2);
+  });
+
   it('opens the two forms from its menu, which stays open', async () => {
     const { navigation } = open();
     await screen.findByText('RCC-2026-004101', undefined, LONG);

@@ -11,6 +11,7 @@ import { EmptyListNotice } from '../../../widgets/headers/EmptyListNotice';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { KitIcon } from '../../../widgets/icons/KitIcon';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
+import { useLoadOnFocus } from '../../../widgets/screen/useLoadOnFocus';
 import { KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { complaintKey, lastChangeText } from './complaintRows';
@@ -56,14 +57,15 @@ export function ComplaintsSuggestionsList({ navigation }: { navigation: Navigati
   const [data, setData] = useState<ComplaintRecord[]>([]);
   const [spinnerVisible, setSpinnerVisible] = useState(true);
 
-  useEffect(() => {
+  useLoadOnFocus(navigation, () => {
+    setSpinnerVisible(true);
     endpointActions.getRccAction(daos.configuration.getField('idCustomer'), (error, reply) => {
       setSpinnerVisible(false);
-      // A failure is silent: the list stays empty and the notice shows.
-      if (error === null && Array.isArray(reply?.data)) setData(reply.data);
+      // A failure is silent: the list empties and the notice shows.
+      setData(error === null && Array.isArray(reply?.data) ? reply.data : []);
     });
-    return () => setSpinnerVisible(false);
-  }, []);
+  });
+  useEffect(() => () => setSpinnerVisible(false), []);
 
   const items = (
     <>
