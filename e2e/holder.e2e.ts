@@ -136,6 +136,18 @@ appTest('a new change of holder through the three steps with three pictures', as
   await page.getByTestId('popup-alert-button-accept').click();
   await page.getByText(mine[0].reference, { exact: true }).waitFor(LONG);
   await screenshot('holder-list-after');
+
+  // A new request starts with empty document slots.
+  await chooseAccount(page);
+  await confirmAccount(page);
+  await stepButton(page).click();
+  await page.getByText('Do you wish to use your Customer detail as the payment detail').waitFor(LONG);
+  await stepButton(page).click();
+  await page.getByTestId('holder-documentation-save').waitFor(LONG);
+  for (const field of Object.keys(FILES) as DocumentFieldName[]) {
+    await page.getByTestId(`file-picker-${field}-text`).getByText('Select File', { exact: true }).waitFor(LONG);
+  }
+  await screenshot('holder-step3-new-request');
 });
 
 appTest('a document post that fails once, and a new Send that completes the same request', async ({ page, screenshot }) => {
@@ -166,11 +178,8 @@ appTest('a document post that fails once, and a new Send that completes the same
   await popup(page, 'Information', 'Operation Successfully Completed');
   const mine = (await listedRequests()).filter((r) => r.idSr !== 81001);
   assert.equal(mine.length, 1, 'no second request');
-  assert.deepEqual(mine[0].documents.map((d) => [d.docType, d.fileName]).sort(), [
-    ['DT00002', 'national-id.png'],
-    ['DT0028', null],
-    ['DT0060', null],
-  ]);
+  // Only the picked picture was posted: no empty records for the optional documents.
+  assert.deepEqual(mine[0].documents.map((d) => [d.docType, d.fileName]), [['DT00002', 'national-id.png']]);
 });
 
 appTest('another person pays: the payment-holder form with its master lists, date and address', async ({ page, screenshot }) => {
@@ -233,4 +242,63 @@ appTest('another person pays: the payment-holder form with its master lists, dat
     contactData: { email: 'joseph@example.com', phone: '0712345678' },
   });
   assert.deepEqual(posted?.body?.paymentHolderAddress, { idStreet: '900201', number: '7', unitNumber: '1', observations: '' });
+});
+
+/** Clicks a field and types into it at a user's pace, without waiting for anything after the last key. */
+async function typeInto(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text, { delay: 100 });
+}
+
+appTest("another person pays, typed at a user's pace five times: the birth-date dialog hands the focus back, nothing typed is lost", async ({ page, screenshot }) => {
+  await openRequestList(page);
+  for (let round = 1; round <= 5; round += 1) {
+    await chooseAccount(page);
+    await confirmAccount(page);
+    await stepButton(page).click();
+    await page.getByText('Do you wish to use your Customer detail as the payment detail').waitFor(LONG);
+    await page.getByTestId('check-box').last().click();
+    const typed = {
+      name: `Joseph${round}`,
+      surname1: 'Kiptoo',
+      docNumber: `A12345${round}`,
+      phone: `07123456${round}${round}`,
+      email: `joseph${round}@example.com`,
+      emailConfirmation: `joseph${round}@example.com`,
+    };
+    await typeInto(page, 'text-field-name', typed.name);
+    await typeInto(page, 'text-field-surname1', typed.surname1);
+    await page.getByTestId('picker-field-docType').selectOption('DOCTYPE002');
+    await page.getByTestId('picker-field-docCountry').selectOption('2');
+    await typeInto(page, 'text-field-docNumber', typed.docNumber);
+    await page.getByTestId('date-picker-field-birthDate').click();
+    await page.getByTestId('date-dialog-input').fill(`199${round}-02-01`);
+    await page.getByTestId('date-dialog-confirm').click();
+    // The phone is typed at once after CONFIRM.
+    await typeInto(page, 'text-field-phone', typed.phone);
+    await page.getByTestId('picker-field-codSex').selectOption('GENDER001');
+    await typeInto(page, 'text-field-email', typed.email);
+    await typeInto(page, 'text-field-emailConfirmation', typed.emailConfirmation);
+    for (const [name, text] of Object.entries(typed)) {
+      await page.waitForFunction(([id, want]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === want, [`text-field-${name}`, text], LONG);
+    }
+    await page.getByText(`01/02/199${round}`, { exact: true }).waitFor();
+    await page.getByTestId('picker-field-county').selectOption('47');
+    await page.getByTestId('picker-field-constituency').selectOption('4702');
+    await page.getByTestId('picker-field-location').selectOption('470201');
+    await idle(page);
+    await page.getByTestId('picker-field-idStreet').selectOption('900201');
+    await typeInto(page, 'text-field-number', '7');
+    await typeInto(page, 'text-field-unitNumber', '1');
+    if (round === 1) {
+      await page.getByTestId('text-field-name').scrollIntoViewIfNeeded();
+      await screenshot('holder-step2-typed');
+    }
+    await stepButton(page).click();
+    // What the fields showed is what the form held: the step is saved and the next one opens.
+    await page.getByTestId('holder-documentation-save').waitFor(LONG);
+    await page.goto(`${APP_URL}/holder-requests`);
+    await page.getByTestId('holder-request-list').waitFor(LONG);
+    await idle(page);
+  }
 });

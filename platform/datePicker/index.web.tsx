@@ -10,10 +10,14 @@ function fromIsoDay(text: string): Date | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
 }
 
-/** The browser's date input in a small dialog with the two buttons under it. */
+/**
+ * The browser's date input in a small dialog with the two buttons under it.
+ * The dialog goes at once on CONFIRM or CANCEL, without fading out: while it
+ * fades it still holds the focus, and the keys of the next field would be lost.
+ */
 export function DateDialog(props: DateDialogProps) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
+    <Modal transparent visible={props.visible} animationType="none" onRequestClose={props.onCancel}>
       {props.visible && <DateInputDialog {...props} />}
     </Modal>
   );
