@@ -181,6 +181,16 @@ appTest('a public individual applies with two appliances and the documents; the 
     application.attributes.map((a) => a.value),
     ['BCP001', '0003VRQATT', 3, 3, '003ELEATTCPH', '2027-03-05', '009ELEATTTE'],
   );
+
+  // GO BACK, then a new visit: a new, empty form at its top.
+  await page.getByTestId('popup-alert').getByText('GO BACK', { exact: true }).click();
+  await page.getByTestId('public-home').waitFor(LONG);
+  await page.getByTestId('public-home-new-supply').click();
+  await page.getByTestId('new-supply-guide-button').waitFor(LONG);
+  assert.equal(await page.getByTestId('text-field-name').inputValue(), '');
+  assert.equal(await page.getByTestId('text-field-email').inputValue(), '');
+  await page.waitForTimeout(300);
+  await screenshot('newsupply2-new-visit');
   assert.deepEqual(errors, []);
 });
 

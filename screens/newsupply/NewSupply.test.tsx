@@ -217,6 +217,34 @@ describe('NewSupply applicant', () => {
     expect(screen.queryByTestId('new-supply-form')).toBeNull();
   });
 
+  it('a document or login name whose popup was answered is not looked up again; a changed one is', async () => {
+    await openApplication();
+    choose('docType', 'DOCTYPE001');
+    choose('docCountry', '3006ISSAUT');
+    type('docNumber', '23456789');
+    leave('docNumber');
+    await popupShows('Existing Account Holder', 'Dear Customer, the document number 23456789 you provided is already registered for self service, kindly proceed to login and make your application.');
+    fireEvent.press(screen.getByText('CANCEL'));
+    type('email', 'jane.wanjiru@example.com');
+    type('emailConfirmation', 'jane.wanjiru@example.com');
+    leave('emailConfirmation');
+    await popupShows('Information', 'User name JANE.WANJIRU@EXAMPLE.COM is already registered for self-service. Kindly login or reset your password in case you have forgotten it.');
+    fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
+    leave('docNumber');
+    leave('email');
+    leave('phone');
+    choose('docCountry', '3006ISSAUT');
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(screen.queryByText('CANCEL')).toBeNull();
+    expect(requestsTo('/api/customers/')).toHaveLength(1);
+    expect(requestsTo('/api/selfService/existing/')).toHaveLength(1);
+    type('docNumber', '28765432');
+    leave('docNumber');
+    await popupShows('Existing Account Holder', 'You already have an account with us. Kindly register using the account and document number 28765432 then login and make your application.');
+    expect(requestsTo('/api/customers/')).toHaveLength(2);
+  });
+
   it('a document nobody holds shows nothing, also when its field is left twice', async () => {
     await openApplication();
     choose('docType', 'DOCTYPE001');

@@ -26,6 +26,7 @@ import { useFieldRegistry } from './fieldRegistry';
 import { useGuide } from './Guide';
 import { SupplyInfoCard, SupplyLocationCard } from './LocationCards';
 import { useApplication } from './useApplication';
+import { useLookupPopups } from './useLookupPopups';
 import { NEW_SUPPLY_FORM, NewSupplyContext, type NewSupplyScreenContext } from './newSupplyContext';
 import { buildDropDownData, emptyDropDownData, type AttributeDefinition, type DropDownData } from './pickerLists';
 
@@ -92,6 +93,8 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
       },
     [hideButton, showPopupAlert],
   );
+
+  const showLookupPopup = useLookupPopups(showPopup, later, formValues);
 
   useEffect(() => {
     if (renderCards) return undefined;
@@ -171,6 +174,7 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
     preferredUsername,
     setPreferredUsername,
     showPopupAlert: showPopup,
+    showLookupPopup,
     setSpinnerVisible,
     later,
   };

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ShowPopupAlert } from '../../widgets/screen/usePopup';
 import type { PreferredUsername } from './customerLookups';
+import type { ShowLookupPopup } from './useLookupPopups';
 import type { FieldRegistry } from './fieldRegistry';
 import type { DropDownData } from './pickerLists';
 
@@ -24,6 +25,8 @@ export interface NewSupplyScreenContext {
   preferredUsername: PreferredUsername;
   setPreferredUsername(preferred: PreferredUsername): void;
   showPopupAlert: ShowPopupAlert;
+  /** The popup of a background look-up: shown once the applicant has stopped typing. */
+  showLookupPopup: ShowLookupPopup;
   setSpinnerVisible(visible: boolean): void;
   later(ms: number, work: () => void): void;
 }

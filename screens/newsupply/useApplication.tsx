@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { openRoute } from '../../core/navigation/openRoute';
 import { t } from '../../core/texts';
 import type { ShowPopupAlert } from '../../widgets/screen/usePopup';
 import { APPLIANCES_VIEW, AppDataCard, AppliancesCard } from './ApplicationCards';
@@ -92,7 +93,8 @@ export function useApplication(screen: ApplicationScreen) {
     const { showPopup, showGuideButton, navigation, showPublicArea } = live.current;
     showPopup('Information', text, undefined, [
       { key: 'button1', text: t('ok'), action: showGuideButton },
-      { key: 'button2', text: t('back'), action: () => navigation.navigate(showPublicArea ? 'PublicHome' : 'MyAccount') },
+      // Back to the home held under the form, which closes: a new visit starts a new form.
+      { key: 'button2', text: t('back'), action: () => openRoute(navigation, showPublicArea ? 'PublicHome' : 'MyAccount') },
     ]);
   };
 

@@ -145,7 +145,7 @@ describe('PickerField on Android and the web', () => {
     fireEvent(screen.getByTestId('picker-field-county'), 'valueChange', 'B');
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('B');
     act(() => {
-      store.dispatch(action());
+      store.dispatch(action() as unknown as { type: string });
     });
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('');
     expect(pickerColor()).toBe(GREY);
