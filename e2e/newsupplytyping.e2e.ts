@@ -114,3 +114,31 @@ appTest('the applicant cards typed ten times at a user\'s pace while the look-up
   }
   assert.deepEqual(errors, []);
 });
+
+appTest('the place search takes the focus as it opens; the guide button stays hidden after an error popup is accepted', async ({ page, screenshot }) => {
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-new-supply').click();
+  await page.getByTestId('new-supply-guide-button').waitFor(LONG);
+
+  // A submission with nothing filled: the error popup hides the guide button, and ACCEPT does not bring it back at once.
+  await page.getByTestId('new-supply-submit').click();
+  await page.getByTestId('popup-alert').getByText('Information', { exact: true }).waitFor(LONG);
+  await page.getByTestId('new-supply-guide-button').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('popup-alert').getByText('ACCEPT', { exact: true }).click();
+  // Watched for 2000 ms: the button may come back only with the scroll to the field, not on the press itself.
+  const accepted = Date.now();
+  let seen = -1;
+  while (seen < 0 && Date.now() - accepted < 2000) {
+    if ((await page.getByTestId('new-supply-guide-button').count()) > 0) seen = Date.now() - accepted;
+    else await page.waitForTimeout(25);
+  }
+  assert.ok(seen === -1 || seen >= 400, `the guide button came back ${Math.round(seen)} ms after ACCEPT`);
+
+  await page.getByTestId('new-supply-map').scrollIntoViewIfNeeded();
+  await page.getByTestId('place-search-toggle').click();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'place-search-input', undefined, LONG);
+  await page.keyboard.type('Mombasa', { delay: 100 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="place-search-input"]') as HTMLInputElement | null)?.value === 'Mombasa', undefined, LONG);
+  await page.waitForTimeout(300);
+  await screenshot('newsupply-place-search-typed');
+});

@@ -164,6 +164,17 @@ async function swipe(page: Page, towardsLeft: boolean) {
   await page.mouse.up();
 }
 
+/** A swipe back that starts on the left edge of the pager. */
+async function swipeBackFromEdge(page: Page) {
+  const box = (await page.getByTestId('pager-viewport').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 5 });
+  await page.mouse.up();
+}
+
 const currentSlide = (page: Page) => page.getByTestId('pager-current-slide').innerText();
 
 appTest('tips show the built-in slides, then the tips of the back office, swiped and keyed', async ({ page, screenshot }) => {
@@ -215,6 +226,14 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   }, undefined, LONG);
   await eventually(() => page.locator('[data-testid^="map-pin-"][data-testid$="-position"]').count(), 97);
   await screenshot('services-about-map');
+  // A drag inside the map stays on the map; a swipe back from the slide's left edge returns to slide 8 and removes it.
+  await swipe(page, false);
+  await page.getByTestId('marker-map').waitFor();
+  await swipeBackFromEdge(page);
+  await page.getByTestId('marker-map').waitFor({ state: 'detached', ...LONG });
+  assert.match(await currentSlide(page), /OFFICES/);
+  await page.getByTestId('pager-dot-8').click();
+  await page.getByTestId('marker-map').waitFor(LONG);
   await page.keyboard.press('ArrowLeft');
   await eventually(() => page.getByTestId('marker-map').count(), 0);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { afterKey, afterSwipe, clampIndex, SlidePager } from './index.web';
+import { afterKey, afterSwipe, afterSwipeOn, clampIndex, SlidePager } from './index.web';
 import type { SlidePagerHandle } from './types';
 
 const slides = ['one', 'two', 'three'].map((key) => ({ key, content: <Text>{key}</Text> }));
@@ -45,6 +45,16 @@ describe('the browser slide pager', () => {
     [1, 39, 1],
   ])('from slide %i a swipe of %i leads to %i', (from, dx, to) => {
     expect(afterSwipe(from, dx)).toBe(to);
+  });
+
+  it.each([
+    ['a swipe back from the left edge', 60, true, 7],
+    ['a swipe back begun inside the slide', 60, false, 8],
+    ['a swipe on towards the next from the edge', -60, true, 8],
+    ['a short swipe from the edge', 30, true, 8],
+  ])('on a slide that takes its own drags, %s', (_case, dx, fromEdge, to) => {
+    expect(afterSwipeOn(8, dx, false, fromEdge)).toBe(to);
+    expect(afterSwipeOn(8, dx, true, fromEdge)).toBe(afterSwipe(8, dx));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Dots } from './Dots';
-import { SWIPE_DISTANCE, type SlidePagerProps } from './types';
+import { BACK_EDGE_WIDTH, SWIPE_DISTANCE, type SlidePagerProps } from './types';
 
 export type { PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
 
@@ -10,6 +10,13 @@ export const clampIndex = (index: number, count: number) => Math.max(0, Math.min
 
 /** The slide a finger's sideways travel of `dx` leads to from `from`: a short travel stays. */
 export const afterSwipe = (from: number, dx: number) => (dx <= -SWIPE_DISTANCE ? from + 1 : dx >= SWIPE_DISTANCE ? from - 1 : from);
+
+/**
+ * The slide a swipe leads to from `from`: on a slide that takes its own drags
+ * only a swipe back begun on its left edge (`fromEdge`) turns it.
+ */
+export const afterSwipeOn = (from: number, dx: number, swipeable: boolean, fromEdge: boolean) =>
+  swipeable ? afterSwipe(from, dx) : fromEdge && dx >= SWIPE_DISTANCE ? from - 1 : from;
 
 /** The slide a key leads to from `from` among `count` slides, or undefined for a key that turns nothing. */
 export function afterKey(key: string, from: number, count: number): number | undefined {
@@ -59,26 +66,29 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
   useEffect(() => {
     const node = viewport.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    let start: { x: number; y: number } | undefined;
+    let start: { x: number; y: number; edge: boolean } | undefined;
     const down = (event: PointerEvent) => {
-      start = { x: event.clientX, y: event.clientY };
+      const left = node.getBoundingClientRect().left;
+      start = { x: event.clientX, y: event.clientY, edge: event.clientX - left <= BACK_EDGE_WIDTH };
     };
     const up = (event: PointerEvent) => {
       if (!start) return;
       const dx = event.clientX - start.x;
       const dy = event.clientY - start.y;
+      const { edge } = start;
       start = undefined;
       if (Math.abs(dx) <= Math.abs(dy)) return;
-      move((from) => (swipeable.current[from] === false ? from : afterSwipe(from, dx)));
+      move((from) => afterSwipeOn(from, dx, swipeable.current[from] !== false, edge));
     };
     const cancel = () => {
       start = undefined;
     };
-    node.addEventListener('pointerdown', down);
+    // Read as the press goes down, before the slide's content (a map) can keep it to itself.
+    node.addEventListener('pointerdown', down, true);
     window.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', cancel);
     return () => {
-      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointerdown', down, true);
       window.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', cancel);
     };
@@ -113,6 +123,8 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
             </View>
           ))}
         </View>
+        {/* Over a slide that takes its own drags, its left edge stays the pager's: a swipe back starts there. */}
+        {slides[current]?.swipeable === false && <View style={styles.backEdge} testID="pager-back-edge" />}
       </View>
       <Dots count={slides.length} current={current} dots={dots} onPress={goTo} />
     </View>
@@ -125,4 +137,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', touchAction: 'pan-y' } as object,
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
+  backEdge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BACK_EDGE_WIDTH },
 });

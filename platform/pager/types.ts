@@ -13,7 +13,10 @@ export interface SlidePagerProps {
   slides: readonly {
     key: string;
     content: ReactNode;
-    /** False where the slide's content takes sideways drags itself (a map): a drag there turns no slide. */
+    /**
+     * False where the slide's content takes sideways drags itself (a map): a drag there turns no slide,
+     * except a swipe back that starts on the slide's left edge (`BACK_EDGE_WIDTH`).
+     */
     swipeable?: boolean;
   }[];
   dots: PagerDots;
@@ -34,3 +37,5 @@ export const DOT_SIZE = 18;
 export const DOT_MARGIN = 6;
 /** How far (in points) a finger must travel sideways for a swipe to turn the slide. */
 export const SWIPE_DISTANCE = 40;
+/** The strip at the left edge of a slide that takes its own drags from which a swipe still turns back. */
+export const BACK_EDGE_WIDTH = 28;

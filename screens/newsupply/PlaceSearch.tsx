@@ -66,11 +66,19 @@ export const PlaceSearch = forwardRef<PlaceSearchHandle, { onPlace(candidate: Ca
       }
       Animated.timing(autoInputWidth, { toValue: wasOpen ? CLOSED_WIDTH : OPEN_WIDTH, duration: GLIDE_MS, useNativeDriver }).start(() => {
         open.current = !wasOpen;
+        focusOnOpen.current = !wasOpen;
         setShowInput(!wasOpen);
-        if (!wasOpen) later(0, () => input.current?.focus());
       });
       if (!wasOpen) later(SHOW_LIST_MS, () => setList(true));
     };
+
+    // The input that has just opened takes the focus once it is drawn (its handle exists only then).
+    const focusOnOpen = useRef(false);
+    useEffect(() => {
+      if (!showInput || !focusOnOpen.current) return;
+      focusOnOpen.current = false;
+      input.current?.focus();
+    }, [showInput]);
 
     useImperativeHandle(ref, () => ({ toggle: autocompleteViewControl, hideList: () => setList(false) }));
 

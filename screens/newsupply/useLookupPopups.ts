@@ -5,6 +5,9 @@ import type { ShowPopupAlert } from '../../widgets/screen/usePopup';
 /** How long the form must stay unchanged before a look-up may speak. */
 export const QUIET_MS = 1500;
 
+/** How long from now until the form, last changed at `lastEdit`, has been still for `QUIET_MS`. */
+const untilQuiet = (lastEdit: number) => lastEdit + QUIET_MS - Date.now();
+
 /** Shows a look-up's popup (title, text, buttons) once the applicant is not typing. */
 export type ShowLookupPopup = (title: string, text: string, buttons: PopupAlertOption[]) => void;
 
@@ -25,7 +28,7 @@ export function useLookupPopups(show: ShowPopupAlert, later: (ms: number, work: 
 
   const pump = () => {
     if (open.current || queue.current.length === 0) return;
-    const wait = lastEdit.current + QUIET_MS - Date.now();
+    const wait = untilQuiet(lastEdit.current);
     if (wait > 0) {
       later(wait, pump);
       return;
