@@ -149,7 +149,14 @@ appTest('the complaints of the last 31 days, then a new complaint and a new sugg
   await page.getByTestId('complaints-new-complaint').click();
   await visible(page, 'new-complaint-form').waitFor(LONG);
   await screenshot('customer-new-complaint');
+  // A type chosen before the account: picking the account starts the form anew, and the picker shows it empty.
+  await page.getByTestId('picker-field-type').last().selectOption('RCCTYPE002');
   await pickAccount(page, 5001235);
+  await page.waitForFunction(() => {
+    const selects = [...document.querySelectorAll('[data-testid="picker-field-type"]')] as HTMLSelectElement[];
+    const select = selects.at(-1);
+    return select !== undefined && select.value === '' && select.selectedIndex === 0;
+  }, undefined, LONG);
   await visible(page, 'account-field').getByText('37190011223', { exact: true }).waitFor(LONG);
   await page.getByTestId('picker-field-type').last().selectOption('RCCTYPE002');
   await page.getByTestId('text-field-description').last().fill('The lights flicker every evening');
@@ -170,10 +177,11 @@ appTest('the complaints of the last 31 days, then a new complaint and a new sugg
   await page.getByTestId('popup-alert').getByText(/^Operation Successfully Completed Ref:RCC-/).waitFor(LONG);
   await page.getByTestId('popup-alert-button-button1').click();
 
-  // The list that shows again keeps what it loaded; the next start of the app lists the new records.
+  // The list shown again loads anew and lists the new records.
   await page.getByText('RCC-2026-004101', { exact: true }).waitFor(LONG);
-  await eventually(() => page.getByText('RCCTYPE002 The lights flicker every evening', { exact: true }).count(), 0);
-  // A new start at the app's first address (a reload would open the complaints list by its address).
+  await page.getByText('RCCTYPE002 The lights flicker every evening', { exact: true }).waitFor(LONG);
+  await page.getByText('Suggestions about the service: Send the token by e-mail too', { exact: true }).waitFor(LONG);
+  // So does the list opened again from the side menu, with one request for the opening.
   await page.goto(APP_URL);
   await page.getByTestId('accounts-list-personal').waitFor(LONG);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
