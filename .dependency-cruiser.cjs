@@ -36,6 +36,20 @@ module.exports = {
       to: { path: '^(backoffice|e2e)/' },
     },
     {
+      name: 'screen-areas-apart',
+      comment: 'a screen area never imports another area: what two areas share lives in widgets/ or core/',
+      severity: 'error',
+      from: { path: '^screens/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^screens/', pathNot: '^screens/$1/' },
+    },
+    {
+      name: 'screen-groups-apart',
+      comment: "a screen group never imports a sibling group: what two groups share lives at the area's top level",
+      severity: 'error',
+      from: { path: '^screens/([^/]+)/([^/]+)/' },
+      to: { path: '^screens/$1/[^/]+/', pathNot: '^screens/$1/$2/' },
+    },
+    {
       name: 'no-circular',
       comment: 'no module reaches itself through its imports (type imports included)',
       severity: 'error',

@@ -1,27 +1,32 @@
-import { PublicHome } from '../../screens/public/PublicHome';
 import { ChangePassword, ForgotPassword, Login, RegisterScreen, TermsConditions, Walkthrough } from '../../screens/signin';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { Setting } from '../sideMenu/Setting';
 import { daos } from '../../core/db';
 import type { ScreenGuards } from '../../core/navigation/screenGuard';
 import { accountGuards } from '../../screens/accounts/accountGuards';
-import { holderGuards } from '../../screens/customer/holderSteps';
+import { holderGuards } from '../../screens/customer/holder/holderSteps';
 import { buildNavigators } from './AppNavigators';
 import { mergeRegistries, type ScreenRegistry } from '../../core/navigation/screenRegistry';
-import { accountListScreens } from '../../screens/accounts/accountListScreens';
-import { consumptionScreens } from '../../screens/accounts/consumptionScreens';
-import { paymentScreens } from '../../screens/accounts/paymentScreens';
-import { summaryScreens } from '../../screens/accounts/summaryScreens';
-import { dataScreens } from '../../screens/customer/dataScreens';
-import { holderScreens } from '../../screens/customer/holderScreens';
+import { accountListScreens } from '../../screens/accounts/list/accountListScreens';
+import { consumptionScreens } from '../../screens/accounts/consumption/consumptionScreens';
+import { corporateScreens } from '../../screens/accounts/corporate/corporateScreens';
+import { eBillingScreens } from '../../screens/accounts/eBilling/eBillingScreens';
+import { historyScreens } from '../../screens/accounts/history/historyScreens';
+import { paymentScreens } from '../../screens/accounts/payment/paymentScreens';
+import { selfReadingScreens } from '../../screens/accounts/selfReading/selfReadingScreens';
+import { summaryScreens } from '../../screens/accounts/summary/summaryScreens';
+import { complaintScreens } from '../../screens/customer/complaints/complaintScreens';
+import { myDataScreens } from '../../screens/customer/myData/myDataScreens';
+import { holderScreens } from '../../screens/customer/holder/holderScreens';
 import { newSupplyScreens } from '../../screens/newsupply/newSupplyScreens';
-import { billQueryScreens } from '../../screens/public/billQueryScreens';
-import { serviceScreens } from '../../screens/public/serviceScreens';
+import { billQueryScreens } from '../../screens/public/billQuery/billQueryScreens';
+import { calculatorScreens } from '../../screens/public/calculator/calculatorScreens';
+import { homeScreens } from '../../screens/public/home/homeScreens';
+import { serviceScreens } from '../../screens/public/services/serviceScreens';
 
-/** The start-up, sign-in and public home screens. */
+/** The start-up and sign-in screens. */
 const signinAndStart: ScreenRegistry = {
   byRoute: {
-    PublicHome,
     Setting,
     Login,
     LoginScreen: Login,
@@ -38,13 +43,20 @@ const signinAndStart: ScreenRegistry = {
 /** The screens of the app by route name; every other route shows the shared placeholder. */
 export const screenRegistry: ScreenRegistry = mergeRegistries(
   signinAndStart,
+  homeScreens,
   accountListScreens,
   summaryScreens,
   consumptionScreens,
+  selfReadingScreens,
+  historyScreens,
+  eBillingScreens,
   paymentScreens,
+  corporateScreens,
   billQueryScreens,
+  calculatorScreens,
   serviceScreens,
-  dataScreens,
+  myDataScreens,
+  complaintScreens,
   holderScreens,
   newSupplyScreens,
 );

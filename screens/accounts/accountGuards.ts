@@ -1,6 +1,6 @@
 import { daos } from '../../core/db';
 import type { ScreenGuards } from '../../core/navigation/screenGuard';
-import { hasChosenBill } from './chosenBill';
+import { hasChosenBill } from './summary/chosenBill';
 
 /** Whether an account was picked in the account list. */
 export function hasSelectedAccount(): boolean {

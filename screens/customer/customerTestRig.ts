@@ -2,8 +2,8 @@
 // holder or tenant, filled from the development back office's seeded data.
 import { daos } from '../../core/db';
 import { probeParams } from '../../widgets/testing/stackRig';
-import type { HolderSteps } from './holderRecords';
-import { holderFlow } from './holderSteps';
+import type { HolderSteps } from './holder/holderRecords';
+import { holderFlow } from './holder/holderSteps';
 
 /** What the rig reads of the running back office's seeded data. */
 interface Backoffice {

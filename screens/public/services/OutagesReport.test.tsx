@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { daos } from '../../../core/db';
 import { withScreenBackoffice } from '../../../jest/backofficeHarness';
 import { renderStack } from '../../../widgets/testing/stackRig';
-import { Accounts } from '../../accounts/Accounts';
+import { Accounts } from '../../accounts/list/Accounts';
 import { OutagesReport } from './OutagesReport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,12 @@
+import type { ScreenRegistry } from '../../../core/navigation/screenRegistry';
+import { lazyScreen } from '../../../widgets/navigation/lazyScreen';
+
+const AccountHistory = lazyScreen(() => import('./AccountHistory'), 'AccountHistory');
+
+/** The transaction history, by route name. */
+export const historyScreens: ScreenRegistry = {
+  byRoute: {
+    AccountHistory,
+  },
+  byNavigator: {},
+};
