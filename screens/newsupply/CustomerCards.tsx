@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Field } from 'redux-form';
 import { endpointActions } from '../../core/endpoints';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
 import { DatePickerField } from '../../widgets/forms/DatePickerField';
+import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
 import { PickerField } from '../../widgets/forms/PickerField';
 import { TextField } from '../../widgets/forms/TextField';
 import { email, equalTo, phone, required } from '../../widgets/forms/validators';
@@ -22,7 +23,7 @@ import {
   type CustomerDocs,
   type PreferredUsername,
 } from './customerLookups';
-import { FieldSlot } from './FieldSlot';
+import { FieldSlot, slotFrame } from './FieldSlot';
 import { useNewSupply } from './newSupplyContext';
 import { offeredUnder, shownOptions } from './pickerLists';
 
@@ -34,6 +35,8 @@ const EARLIEST_BIRTH_DATE = '01/01/1900';
 const PHONE_EXAMPLE = 'Eg. : 254 712345678';
 
 const select = (label: string) => `Select ${label}`;
+/** A text field whose return key puts the keyboard away, placeholder "...". */
+const dismissing = { placeholderText: '...', inputProps: { onSubmitEditing: Keyboard.dismiss } } as const;
 
 function Radio({ chosen, label, onPress, testID }: { chosen: boolean; label: string; onPress(): void; testID: string }) {
   return (
@@ -112,10 +115,12 @@ export function CustomerDataCard() {
     validateSelectedCustomer();
   };
 
+  const nameFields: FieldDefinition[] = [
+    { name: 'name', label: indJuridical ? 'newSupply.CustomerData.bname' : 'newSupply.CustomerData.fname', validate: requiredRule, ...dismissing },
+    { name: 'surname2', label: 'newSupply.CustomerData.middleName', ...dismissing },
+    { name: 'surname1', label: 'surname1', validate: requiredRule, ...dismissing },
+  ];
   const labels = {
-    name: indJuridical ? t('newSupply.CustomerData.bname') : t('newSupply.CustomerData.fname'),
-    surname2: t('newSupply.CustomerData.middleName'),
-    surname1: t('surname1'),
     birthDate: t('BirthDate'),
     docType: t('newSupply.CustomerData.docType'),
     docCountry: t('newSupply.CustomerData.docCountry'),
@@ -127,32 +132,22 @@ export function CustomerDataCard() {
     <TitledCard title={t('newSupply.CustomerData.title')} testID="new-supply-customer-data">
       <Radio chosen={!indJuridical} label={t('newSupply.CustomerData.nonCommercial')} onPress={() => setIndJuridical(false)} testID="new-supply-individual" />
       <Radio chosen={indJuridical} label={t('newSupply.CustomerData.commercial')} onPress={() => setIndJuridical(true)} testID="new-supply-business" />
-      <FieldSlot fields={fields} name="name" label={labels.name}>
-        <Field name="name" component={TextField} inputLabel={labels.name} placeholder="..." errorActive validate={requiredRule} inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
-      </FieldSlot>
+      <FieldTable fields={indJuridical ? nameFields.slice(0, 1) : nameFields} frame={slotFrame(fields)} />
       {!indJuridical && (
-        <>
-          <FieldSlot fields={fields} name="surname2" label={labels.surname2}>
-            <Field name="surname2" component={TextField} inputLabel={labels.surname2} placeholder="..." errorActive inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
-          </FieldSlot>
-          <FieldSlot fields={fields} name="surname1" label={labels.surname1}>
-            <Field name="surname1" component={TextField} inputLabel={labels.surname1} placeholder="..." errorActive validate={requiredRule} inputProps={{ onSubmitEditing: Keyboard.dismiss }} />
-          </FieldSlot>
-          <FieldSlot fields={fields} name="birthDate" label={labels.birthDate}>
-            <Field
-              name="birthDate"
-              component={DatePickerField}
-              label={labels.birthDate}
-              placeholder={select(labels.birthDate)}
-              dataFormat="DD/MM/YYYY"
-              minDate={EARLIEST_BIRTH_DATE}
-              maxDate={latestBirthDate()}
-              width={v.deviceWidth * 0.9 - 80}
-              errorActive
-              validate={requiredRule}
-            />
-          </FieldSlot>
-        </>
+        <FieldSlot fields={fields} name="birthDate" label={labels.birthDate}>
+          <Field
+            name="birthDate"
+            component={DatePickerField}
+            label={labels.birthDate}
+            placeholder={select(labels.birthDate)}
+            dataFormat="DD/MM/YYYY"
+            minDate={EARLIEST_BIRTH_DATE}
+            maxDate={latestBirthDate()}
+            width={v.deviceWidth * 0.9 - 80}
+            errorActive
+            validate={requiredRule}
+          />
+        </FieldSlot>
       )}
       <FieldSlot fields={fields} name="docType" label={labels.docType}>
         <Field
@@ -215,10 +210,6 @@ export function CustomerContactCard() {
   const { fields, values, showLookupPopup, setSpinnerVisible, later, preferredUsername, setPreferredUsername } = useNewSupply();
   const leaveFor = useLeaveFor();
   const loginNames = useSettledLookups();
-  const confirmationInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
-  const postBoxInput = useRef<TextInput>(null);
-  const postCodeInput = useRef<TextInput>(null);
 
   const validateCustomerUsername = (preferred: PreferredUsername) => {
     const username = loginNameOf(preferred, values());
@@ -235,77 +226,26 @@ export function CustomerContactCard() {
   };
   const edited = () => validateCustomerUsername(preferredUsername);
 
-  const labels = {
-    email: t('Email'),
-    emailConfirmation: t('Confirm_your_email'),
-    phone: t('Telephone'),
-    postBox: t('newSupply.CustomerContact.pAddress'),
-    postCode: t('newSupply.CustomerContact.pCode'),
-  };
+  const contactFields: FieldDefinition[] = [
+    { name: 'email', type: 'email', keyboardType: 'email-address', label: 'Email', placeholderText: '...', validate: emailRules, onBlur: edited, next: 'emailConfirmation' },
+    {
+      name: 'emailConfirmation',
+      type: 'email',
+      keyboardType: 'email-address',
+      label: 'Confirm_your_email',
+      placeholderText: '...',
+      validate: confirmationRules,
+      onBlur: edited,
+      next: 'phone',
+    },
+    { name: 'phone', keyboardType: 'numeric', label: 'Telephone', placeholderText: PHONE_EXAMPLE, validate: phoneRules, onBlur: edited, next: 'postBox' },
+    { name: 'postBox', label: 'newSupply.CustomerContact.pAddress', placeholder: 'newSupply.CustomerContact.pAddressDesc', next: 'postCode' },
+    { name: 'postCode', label: 'newSupply.CustomerContact.pCode', placeholder: 'newSupply.CustomerContact.pCodeDesc', ...dismissing },
+  ];
 
   return (
     <TitledCard title={t('newSupply.CustomerContact.title')} testID="new-supply-customer-contact">
-      <FieldSlot fields={fields} name="email" label={labels.email}>
-        <Field
-          name="email"
-          component={TextField}
-          type="email"
-          keyboardType="email-address"
-          inputLabel={labels.email}
-          placeholder="..."
-          errorActive
-          validate={emailRules}
-          onBlurInput={edited}
-          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => confirmationInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="emailConfirmation" label={labels.emailConfirmation}>
-        <Field
-          name="emailConfirmation"
-          component={TextField}
-          type="email"
-          keyboardType="email-address"
-          inputLabel={labels.emailConfirmation}
-          placeholder="..."
-          errorActive
-          validate={confirmationRules}
-          onBlurInput={edited}
-          inputProps={{ ref: confirmationInput, returnKeyType: 'next', onSubmitEditing: () => phoneInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="phone" label={labels.phone}>
-        <Field
-          name="phone"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={labels.phone}
-          placeholder={PHONE_EXAMPLE}
-          errorActive
-          validate={phoneRules}
-          onBlurInput={edited}
-          inputProps={{ ref: phoneInput, returnKeyType: 'next', onSubmitEditing: () => postBoxInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="postBox" label={labels.postBox}>
-        <Field
-          name="postBox"
-          component={TextField}
-          inputLabel={labels.postBox}
-          placeholder={t('newSupply.CustomerContact.pAddressDesc')}
-          errorActive
-          inputProps={{ ref: postBoxInput, returnKeyType: 'next', onSubmitEditing: () => postCodeInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="postCode" label={labels.postCode}>
-        <Field
-          name="postCode"
-          component={TextField}
-          inputLabel={labels.postCode}
-          placeholder={t('newSupply.CustomerContact.pCodeDesc')}
-          errorActive
-          inputProps={{ ref: postCodeInput, onSubmitEditing: Keyboard.dismiss }}
-        />
-      </FieldSlot>
+      <FieldTable fields={contactFields} frame={slotFrame(fields)} />
       <KitText style={styles.preferred}>{t('preferred_login')}</KitText>
       <Radio chosen={preferredUsername === 'email'} label={t('Email')} onPress={() => prefer('email')} testID="new-supply-login-email" />
       <Radio chosen={preferredUsername === 'phone'} label={t('PhoneNumber')} onPress={() => prefer('phone')} testID="new-supply-login-phone" />

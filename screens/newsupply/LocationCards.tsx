@@ -5,6 +5,7 @@ import { endpointActions } from '../../core/endpoints';
 import type { StreetItem } from '../../core/records';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
+import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
 import { PickerField } from '../../widgets/forms/PickerField';
 import { TextField } from '../../widgets/forms/TextField';
 import { numeric, required } from '../../widgets/forms/validators';
@@ -12,7 +13,7 @@ import { PinMap, type LatLng, type PinMapHandle, type Region } from '../../widge
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { coordinateText, drawnPin, isFloatOrInt, START_REGION, typedPin, type PinPosition } from './mapPosition';
-import { FieldSlot } from './FieldSlot';
+import { FieldSlot, slotFrame } from './FieldSlot';
 import { useNewSupply } from './newSupplyContext';
 import { offeredUnder, shownOptions, type SupplyOption } from './pickerLists';
 import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
@@ -35,17 +36,24 @@ export function streetOptions(streets: readonly StreetItem[] | null | undefined)
 /** "Supply location": county, constituency, location and street, and the house. */
 export function SupplyLocationCard() {
   const { fields, dropDownData, setDropDownData, change, setSpinnerVisible } = useNewSupply();
-  const houseNameInput = useRef<TextInput>(null);
-  const landmarkInput = useRef<TextInput>(null);
   const labels = {
     county: t('newSupply.SupplyLocation.county'),
     constit: t('newSupply.SupplyLocation.constit'),
     location: t('newSupply.SupplyLocation.location'),
     street: t('newSupply.SupplyLocation.street'),
-    houseNumber: t('newSupply.SupplyLocation.houseNumber'),
-    houseName: t('newSupply.SupplyLocation.estate'),
-    landmark: t('newSupply.SupplyLocation.landmark'),
   };
+  const houseFields: FieldDefinition[] = [
+    {
+      name: 'houseNumber',
+      keyboardType: 'numeric',
+      label: 'newSupply.SupplyLocation.houseNumber',
+      placeholder: 'newSupply.SupplyLocation.houseNumberDesc',
+      validate: houseNumberRules,
+      next: 'houseName',
+    },
+    { name: 'houseName', label: 'newSupply.SupplyLocation.estate', placeholder: 'newSupply.SupplyLocation.estateDesc', next: 'landmark' },
+    { name: 'landmark', label: 'newSupply.SupplyLocation.landmark', placeholder: 'newSupply.SupplyLocation.landmarkDesc', inputProps: { onSubmitEditing: Keyboard.dismiss } },
+  ];
   const chosen = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
   const countyChosen = (code: unknown) => {
@@ -91,38 +99,7 @@ export function SupplyLocationCard() {
       {picker('constit', dropDownData.departmentListStreet, constituencyChosen)}
       {picker('location', dropDownData.cityListStreet, locationChosen)}
       {picker('street', dropDownData.streetList)}
-      <FieldSlot fields={fields} name="houseNumber" label={labels.houseNumber}>
-        <Field
-          name="houseNumber"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={labels.houseNumber}
-          placeholder={t('newSupply.SupplyLocation.houseNumberDesc')}
-          errorActive
-          validate={houseNumberRules}
-          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => houseNameInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="houseName" label={labels.houseName}>
-        <Field
-          name="houseName"
-          component={TextField}
-          inputLabel={labels.houseName}
-          placeholder={t('newSupply.SupplyLocation.estateDesc')}
-          errorActive
-          inputProps={{ ref: houseNameInput, returnKeyType: 'next', onSubmitEditing: () => landmarkInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="landmark" label={labels.landmark}>
-        <Field
-          name="landmark"
-          component={TextField}
-          inputLabel={labels.landmark}
-          placeholder={t('newSupply.SupplyLocation.landmarkDesc')}
-          errorActive
-          inputProps={{ ref: landmarkInput, onSubmitEditing: Keyboard.dismiss }}
-        />
-      </FieldSlot>
+      <FieldTable fields={houseFields} frame={slotFrame(fields)} />
     </TitledCard>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, type ReactElement } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput, TextInputProps } from 'react-native';
 import { Field } from 'redux-form';
 import { t } from '../../core/texts';
@@ -19,6 +19,8 @@ export interface FieldDefinition {
   label?: string;
   /** Text key of the placeholder inside the field. */
   placeholder?: string;
+  /** The placeholder as it is shown, where it is no text key (an example, "..."). */
+  placeholderText?: string;
   validate?: Validator | readonly Validator[];
   /** The picker's entries. */
   list?: readonly PickerItem[];
@@ -26,11 +28,13 @@ export interface FieldDefinition {
   next?: string;
   /** The return key's label; "next" when it moves to another field. */
   returnKey?: ReturnKeyTypeOptions;
-  /** "password" hides what is typed. */
-  type?: 'password';
+  /** "password" hides what is typed; "email" for addresses. */
+  type?: 'password' | 'email';
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   height?: number;
+  /** Called when the text input loses the focus. */
+  onBlur?: () => void;
   /** Further props of the text input itself. */
   inputProps?: TextInputProps;
 }
@@ -41,20 +45,21 @@ interface Props {
   onSubmit?: () => void;
   /** Fields drawn light, for a dark background. */
   light?: boolean;
+  /** Puts each drawn field in a frame of the screen's own (given the field's shown label). */
+  frame?: (field: FieldDefinition, label: string | undefined, drawn: ReactElement) => ReactElement;
 }
 
 /** Draws a table of field definitions, every field showing its error line, the return key moving along the table. */
-export function FieldTable({ fields, onSubmit, light }: Props) {
+export function FieldTable({ fields, onSubmit, light, frame }: Props) {
   const inputs = useRef(new Map<string, TextInput | null>());
   const targets = new Set(fields.map((field) => field.next));
   return (
     <>
       {fields.map((field) => {
         const label = field.label === undefined ? undefined : t(field.label);
+        const framed = (drawn: ReactElement) => <React.Fragment key={field.name}>{frame ? frame(field, label, drawn) : drawn}</React.Fragment>;
         if (field.widget === 'picker')
-          return (
-            <Field key={field.name} name={field.name} component={PickerField} inputLabel={label} dataItems={field.list} errorActive validate={field.validate} />
-          );
+          return framed(<Field name={field.name} component={PickerField} inputLabel={label} dataItems={field.list} errorActive validate={field.validate} />);
         const { next } = field;
         const inputProps: TextInputProps & { ref?: React.Ref<TextInput> } = { ...field.inputProps };
         if (targets.has(field.name)) inputProps.ref = (node: TextInput | null) => void inputs.current.set(field.name, node);
@@ -62,22 +67,22 @@ export function FieldTable({ fields, onSubmit, light }: Props) {
         if (returnKey !== undefined) inputProps.returnKeyType = returnKey;
         if (next === SUBMIT) inputProps.onSubmitEditing = () => onSubmit?.();
         else if (next !== undefined) inputProps.onSubmitEditing = () => inputs.current.get(next)?.focus();
-        return (
+        return framed(
           <Field
-            key={field.name}
             name={field.name}
             component={TextField}
             type={field.type}
             keyboardType={field.keyboardType}
             inputLabel={label}
-            placeholder={field.placeholder === undefined ? undefined : t(field.placeholder)}
+            placeholder={field.placeholder === undefined ? field.placeholderText : t(field.placeholder)}
             multiline={field.multiline}
             height={field.height}
             light={light}
             errorActive
             validate={field.validate}
+            onBlurInput={field.onBlur}
             inputProps={inputProps}
-          />
+          />,
         );
       })}
     </>
