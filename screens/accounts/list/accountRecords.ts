@@ -1,4 +1,4 @@
-import type { AccountListItem } from '../../core/records';
+import type { AccountListItem } from '../../../core/records';
 
 // Rules of the cached account list that the account screens share.
 
