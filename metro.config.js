@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { copyWebStaticFiles } = require('./scripts/web-static-files.cjs');
 
@@ -5,6 +6,16 @@ const { copyWebStaticFiles } = require('./scripts/web-static-files.cjs');
 copyWebStaticFiles();
 
 const config = getDefaultConfig(__dirname);
+
+// On the web the chart library draws through platform/chart/svgForWeb.tsx,
+// which keeps its device-only props off the DOM elements.
+const chartSvgForWeb = path.join(__dirname, 'platform', 'chart', 'svgForWeb.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg' && /[\\/]node_modules[\\/]victory-native[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: chartSvgForWeb };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The embedded database on the web is SQLite compiled to WebAssembly.
 config.resolver.assetExts.push('wasm');

@@ -4,6 +4,13 @@ import { App } from './App';
 
 // The loader of split chunks: the web build fetches each `import()` as a
 // script of its own (screens of the signed-in areas, charts, pdf.js).
+// In a development build, the loader registers each fetched chunk with the
+// development server's hot-reload client, which is set up first (it does
+// nothing in a release build).
+if (Platform.OS === 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require/setup');
+}
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 

@@ -29,10 +29,15 @@ function originOf(settings, key) {
 
 const origins = (settings, keys) => [...new Set(keys.map((key) => originOf(settings, key)))];
 
-function contentSecurityPolicy(settings) {
+/**
+ * The policy text. The development server's loader evaluates the split
+ * bundles it fetches as text, so its pages (`development`) also allow
+ * 'unsafe-eval'; the exported build never does.
+ */
+function contentSecurityPolicy(settings, { development = false } = {}) {
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(development ? ["'unsafe-eval'"] : [])],
     'worker-src': ["'self'"],
     // blob: and data: are the page's own files (a picked picture or document read before its upload).
     'connect-src': ["'self'", 'blob:', 'data:', ...origins(settings, CONNECTED)],
@@ -50,8 +55,8 @@ function contentSecurityPolicy(settings) {
 }
 
 /** Every header a page of the web build is served with. */
-function pageHeaders(settings) {
-  return { ...crossOriginIsolation, 'Content-Security-Policy': contentSecurityPolicy(settings) };
+function pageHeaders(settings, options) {
+  return { ...crossOriginIsolation, 'Content-Security-Policy': contentSecurityPolicy(settings, options) };
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

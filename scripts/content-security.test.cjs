@@ -27,6 +27,12 @@ describe('content security policy', () => {
     expect(d['base-uri']).toEqual(["'none'"]);
   });
 
+  it("lets only the development server's pages evaluate the bundles they fetch", () => {
+    const settings = loadBuildSettings({});
+    expect(directives(contentSecurityPolicy(settings))['script-src']).not.toContain("'unsafe-eval'");
+    expect(directives(contentSecurityPolicy(settings, { development: true }))['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]);
+  });
+
   it('refuses an address setting that is not an http(s) address', () => {
     expect(() => contentSecurityPolicy({ ...loadBuildSettings({}), PAYMENT_URL: "x'; script-src *" })).toThrow('PAYMENT_URL');
     expect(() => contentSecurityPolicy({ ...loadBuildSettings({}), TERMS_CONDITIONS_URL: 'javascript:alert(1)' })).toThrow('TERMS_CONDITIONS_URL');

@@ -4,8 +4,11 @@
 // development server answers the app's bundle (requested here once), so the
 // first page opened never waits on a blank screen for the first build.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startIsolatingProxy } from './isolating-proxy.mjs';
 import { ensureInstalled, ROOT } from './setup.mjs';
 
@@ -19,6 +22,11 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const devServerPort = webPort + 1000;
 const backoffice = new URL(settings.ENV_DOMAIN);
 const backofficePort = Number(backoffice.port || 80);
+// The build settings are inlined while transforming, so each set of settings
+// keeps a transform cache of its own: a start with another back-office
+// address never serves a bundle built for the previous one.
+const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+const metroCacheDir = process.env.METRO_CACHE_DIR ?? join(tmpdir(), `selfservice-metro-${settingsKey}`);
 
 /** Whether nothing listens on the port yet (on the address it will be served at). */
 function isFree(port, host) {
@@ -66,15 +74,17 @@ async function bundleServed(origin) {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'backoffice/cli.ts', '--quiet'], { cwd: ROOT, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', String(devServerPort)], {
+  spawn(process.execPath, ['--import', 'tsx', 'backoffice/cli.ts', '--quiet'], { cwd: ROOT, stdio: 'inherit' }),
+  spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(devServerPort)], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, BROWSER: 'none' },
+    env: { ...process.env, BROWSER: 'none', METRO_CACHE_DIR: metroCacheDir },
   }),
 ];
-await startIsolatingProxy({ port: webPort, targetPort: devServerPort, headers: pageHeaders(settings) });
+await startIsolatingProxy({ port: webPort, targetPort: devServerPort, headers: pageHeaders(settings, { development: true }) });
 
+// The children are node itself (no npx between, which would not hand the
+// signal on), so stopping ends them and frees their ports.
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
   process.exit(0);
