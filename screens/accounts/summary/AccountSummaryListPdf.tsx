@@ -16,7 +16,7 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
-import { takeChosenBill, type ChosenBill } from './chosenBill';
+import { chosenBill, forgetChosenBill, type ChosenBill } from './chosenBill';
 import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
 
 type Props = {
@@ -39,7 +39,7 @@ export function AccountSummaryListPdf({ navigation }: Props) {
   const [pdf, setPdf] = useState(false);
   const [pdfBase64, setPdfBase64] = useState('');
   // The bill tapped in the bill list; the screen is not opened without one.
-  const [bill] = useState(() => takeChosenBill() ?? { idDocument: undefined, billNumber: undefined });
+  const [bill] = useState(() => chosenBill() ?? { idDocument: undefined, billNumber: undefined });
   const fileName = `bill_${String(bill.billNumber ?? '')}.pdf`;
 
   const ShowPDF = ({ idDocument }: ChosenBill) => {
@@ -64,6 +64,7 @@ export function AccountSummaryListPdf({ navigation }: Props) {
   const SharePDF = () => shareDocument(pdfBase64, fileName, 'Sharing my bill', 'Sharing my bill!');
 
   useEffect(() => {
+    forgetChosenBill(bill);
     ShowPDF(bill);
     // Each visit fetches the bill once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

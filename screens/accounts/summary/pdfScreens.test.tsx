@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { withScreenBackoffice } from '../../../jest/backofficeHarness';
 import * as analytics from '../../../core/analytics';
 import { authService } from '../../../core/auth';
@@ -54,6 +54,30 @@ function openBill(bill: ChosenBill) {
 }
 
 describe('AccountSummaryListPdf', () => {
+  it('keeps the tapped bill through a first draw that is thrown away while code is still arriving', async () => {
+    // A sibling that suspends on the first draw: React drops that draw, state and all, and draws anew.
+    let arrived = false;
+    const arriving = new Promise<void>((resolve) => setTimeout(() => ((arrived = true), resolve()), 50));
+    function StillArriving() {
+      if (!arrived) throw arriving;
+      return null;
+    }
+    function Screen(props: React.ComponentProps<typeof AccountSummaryListPdf>) {
+      return (
+        <Suspense fallback={null}>
+          <AccountSummaryListPdf {...props} />
+          <StillArriving />
+        </Suspense>
+      );
+    }
+    chooseBill({ idDocument: 880003, billNumber: 'BL2026-001377' });
+    renderStack({ id: 'MyAccount', routes: ['AccountSummaryListPdf'], screens: { AccountSummaryListPdf: Screen } });
+    const shown = await shownDocument();
+    expect(Buffer.from(shown, 'base64').toString('latin1')).toContain('Bill BL2026-001377');
+    expect(screen.queryByText('We can not find the pdf of the Bill. Please try again later...')).toBeNull();
+    expect(hasChosenBill()).toBe(false);
+  });
+
   it('saves the bill as received, shows and shares it without line breaks', async () => {
     openBill({ idDocument: 880003, billNumber: 'BL2026-001377' });
     expect(report).toHaveBeenCalledWith('BILLPDF');
