@@ -1,25 +1,23 @@
-// Shared pieces of the browser tests: one headless Chromium per spec file,
-// a fresh context per test, console errors collected, a screenshot kept on
-// failure (and on request) under e2e/artifacts/.
+// Shared pieces of the browser tests on Playwright Test: a fresh phone-sized
+// context per test against this worker's own back office and web app,
+// console errors and refusals of the security policy collected, screenshots
+// kept on request under e2e/artifacts/ (a failure's trace and screenshot go
+// under e2e/test-results/, see playwright.config.ts).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { test, type Page } from '@playwright/test';
+import type { Instance } from './globalSetup';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
-export const BACKOFFICE_URL = process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:8091';
+/** This worker's instance (globalSetup.ts); outside a worker, the addresses given in the environment. */
+function ownInstance(): Partial<Instance> {
+  const instances = JSON.parse(process.env.E2E_INSTANCES ?? '[]') as Instance[];
+  return instances[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] ?? {};
+}
+
+const instance = ownInstance();
+export const APP_URL = instance.appUrl ?? process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const BACKOFFICE_URL = instance.backofficeUrl ?? process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:8091';
 const ARTIFACTS = join(__dirname, 'artifacts');
-
-let browser: Browser | undefined;
-
-before(async () => {
-  browser = await launchChromium(process.env.CHROMIUM_PATH);
-});
-
-after(async () => {
-  await browser?.close();
-});
 
 export interface AppPage {
   page: Page;
@@ -52,28 +50,21 @@ export async function backoffice(path: string, body?: unknown, method = body ===
   return res.json();
 }
 
-/** A test with its own browser context, phone-sized, with the back office reset first. */
+/**
+ * A test with its own browser context, phone-sized, with the back office
+ * reset first. The tests of a file run in order, one after the other.
+ */
 export function appTest(name: string, fn: (app: AppPage) => Promise<void>) {
-  test(name, async () => {
+  test(name, async ({ page }) => {
     await backoffice('reset', {});
-    const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
     const errors: string[] = [];
     const refused: string[] = [];
-    context.on('console', (m) => {
+    page.context().on('console', (m) => {
       if (m.type() === 'error' && m.page() === page) errors.push(m.text());
       if (m.text().includes('Content Security Policy')) refused.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    const app: AppPage = { page, errors, refused, screenshot: (n) => keepScreenshot(page, n) };
-    try {
-      await fn(app);
-      if (refused.length) throw new Error(`the security policy refused:\n${refused.join('\n')}`);
-    } catch (e) {
-      await keepScreenshot(page, `FAILED-${name}`).catch(() => undefined);
-      throw e;
-    } finally {
-      await context.close();
-    }
+    await fn({ page, errors, refused, screenshot: (n) => keepScreenshot(page, n) });
+    if (refused.length) throw new Error(`the security policy refused:\n${refused.join('\n')}`);
   });
 }

@@ -1,0 +1,50 @@
+// The browser tests on Playwright Test: spec files side by side in several
+// workers, each file's tests in order in one worker, each worker with a back
+// office and a copy of the web export of its own (globalSetup.ts), no
+// retries, a trace and a screenshot of every failure under RESULTS.
+import { defineConfig } from '@playwright/test';
+import { availableParallelism, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './chromium';
+
+/** Where the traces and screenshots of failed tests are kept (emptied at the start of each run). */
+export const RESULTS = join(__dirname, 'test-results');
+
+/**
+ * One worker per two cores: each drives a Chromium whose page, bundle and
+ * database engine keep about two cores busy at a test's start; and no more
+ * than the memory holds at about 1.5 GiB a worker.
+ */
+export function defaultWorkers(cores = availableParallelism(), memoryBytes = totalmem()): number {
+  const byMemory = Math.floor(memoryBytes / 2 ** 30 / 1.5);
+  return Math.max(1, Math.min(Math.floor(cores / 2), byMemory));
+}
+
+export default defineConfig({
+  testDir: __dirname,
+  testMatch: '*.e2e.ts',
+  outputDir: RESULTS,
+  globalSetup: './globalSetup.ts',
+  workers: defaultWorkers(),
+  fullyParallel: false,
+  retries: 0,
+  // The address sweeps are the longest tests (about two minutes each on a quiet machine).
+  timeout: 6 * 60_000,
+  globalTimeout: 40 * 60_000,
+  reportSlowTests: { max: 0, threshold: 3 * 60_000 },
+  reporter: [['list']],
+  use: {
+    headless: true,
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    viewport: { width: 412, height: 860 },
+    // As Playwright's own defaults outside its runner: 30 s for an action and a page load.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
+    // The trace keeps each step's screenshot, the console and the network; no
+    // copies of the page's tree, whose taking the page itself would notice (it
+    // sets the injected base address of the policy spec again and again).
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true, sources: true },
+    screenshot: { mode: 'only-on-failure', fullPage: true },
+  },
+});
