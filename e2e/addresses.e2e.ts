@@ -1,121 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addressesOf } from '../core/navigation/linking';
-import { APP_URL, appTest, backoffice } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun, type SeededUser } from './flows';
+import { NOT_A_VALUE, PUBLIC_ADDRESSES, recordRequests, rememberedSignIn } from './addressSweeps';
+import { APP_URL, appTest } from './browser';
+import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun } from './flows';
 
-// Browser addresses a user can trust: every route's address opened directly
-// sends nothing that is not a value and shows at most one popup, a link
-// starts no work, a deep-linked screen has a way out, and the address bar
-// holds no records or code.
-
-const unique = (list: string[]) => [...new Set(list)];
-const PUBLIC_ADDRESSES = unique(addressesOf('PublicStackNavigator').map((a) => a.address));
-const PRIVATE_ADDRESSES = unique(addressesOf('PrivateStackNavigator').map((a) => a.address));
-
-/** What an address or a request must never hold. */
-const NOT_A_VALUE = /null|undefined|\[object Object\]|%5Bobject%20Object%5D|function|=>/i;
-
-/** The data the screens load, failing; the sign-in and its lists still answer. */
-const DATA_PATHS = [
-  'accounts', 'outage', 'tips', 'velkforsure', 'workRequests', 'serviceRequests', 'rccs', 'pdfbill', 'prepayment',
-  'calculator', 'streets', 'ssaccounts', 'selfReads', 'services', 'attributes', 'balance', 'sectorSupplies', 'publicData',
-];
-
-async function failTheBackOffice() {
-  for (const path of DATA_PATHS) await backoffice('faults', { path: `/api/${path}*`, kind: 'status', status: 500 });
-}
-
-/** Every request the page sends to the back office, with its body, from now on. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (url.startsWith(APP_URL)) return;
-    sent.push(`${request.method()} ${decodeURIComponent(url)} ${request.postData() ?? ''}`);
-  });
-  return sent;
-}
-
-const visiblePopups = (page: Page) => page.locator('[data-testid="popup-alert"]').filter({ visible: true }).count();
-
-/**
- * Opens the address as a new page load and watches it until the screen has
- * settled (popups come up to a second after a failed load); answers the
- * most popups seen at once.
- */
-async function openAddress(page: Page, address: string): Promise<number> {
-  await page.goto(`${APP_URL}${address}`);
-  await page.getByTestId('initial-view').waitFor({ state: 'detached', ...LONG });
-  let most = 0;
-  for (const end = Date.now() + 2500; Date.now() < end; ) {
-    most = Math.max(most, await visiblePopups(page));
-    await page.waitForTimeout(150);
-  }
-  await page.getByTestId('busy-overlay').filter({ visible: true }).first().waitFor({ state: 'hidden', ...LONG });
-  return Math.max(most, await visiblePopups(page));
-}
-
-/** Opens each address in turn; fails naming every address that sent a non-value or showed more than one popup. */
-async function openEach(page: Page, addresses: string[], screenshot: (name: string) => Promise<string>, label: string) {
-  const sent = recordRequests(page);
-  const faults: string[] = [];
-  for (const address of addresses) {
-    const from = sent.length;
-    const popups = await openAddress(page, address);
-    const bad = sent.slice(from).filter((line) => NOT_A_VALUE.test(line));
-    if (bad.length) faults.push(`${address} sent ${bad.join(' | ')}`);
-    if (popups > 1) {
-      faults.push(`${address} showed ${popups} popups`);
-      await screenshot(`addresses-${label}-${address}`);
-    }
-  }
-  assert.deepEqual(faults, []);
-}
-
-/** Signed in with "remember", stored, so that each page load signs in again by itself. */
-async function rememberedSignIn(page: Page, who: SeededUser = LANDLORD, account?: number) {
-  await skipFirstRun(page);
-  await signIn(page, who, true);
-  await page.getByTestId('account-row-5001234').waitFor(LONG);
-  if (account !== undefined) {
-    await page.getByTestId(`account-row-${account}`).click();
-    await page.getByTestId('account-sub-header').waitFor(LONG);
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
-  }
-  await page.evaluate(() => (window as unknown as { __e2e: { recordStore: { writesDone(): Promise<void> } } }).__e2e.recordStore.writesDone());
-}
-
-appTest('every address opened signed out sends no non-value and shows at most one popup', async ({ page, screenshot }) => {
-  await skipFirstRun(page);
-  await openEach(page, unique([...PUBLIC_ADDRESSES, ...PRIVATE_ADDRESSES]), screenshot, 'signed-out');
-});
-
-appTest('every public address opened signed out under a failing back office shows at most one popup', async ({ page, screenshot }) => {
-  await skipFirstRun(page);
-  await failTheBackOffice();
-  await openEach(page, PUBLIC_ADDRESSES, screenshot, 'signed-out-failing');
-  await openAddress(page, '/outages');
-  await screenshot('addresses-outages-report-failing');
-});
-
-appTest('every signed-in address opened with no account chosen sends no request for an account it does not have', async ({ page, screenshot }) => {
-  await rememberedSignIn(page);
-  await openEach(page, PRIVATE_ADDRESSES, screenshot, 'signed-in');
-  // An account screen without an account gives way to the account list.
-  await page.goto(`${APP_URL}/account-history`);
-  await page.getByTestId('accounts-list-personal').waitFor(LONG);
-  await page.waitForURL(/\/accounts$/, LONG);
-  await screenshot('addresses-account-screen-without-account');
-});
-
-appTest('every signed-in address opened with an account chosen, under a failing back office, shows at most one popup', async ({ page, screenshot }) => {
-  await rememberedSignIn(page, LANDLORD, 5001234);
-  await failTheBackOffice();
-  await openEach(page, PRIVATE_ADDRESSES, screenshot, 'signed-in-failing');
-  await openAddress(page, '/outages/outages-report');
-  await screenshot('addresses-deep-outages-report-failing');
-});
+// Browser addresses a user can trust: a link starts no work, a deep-linked
+// screen has a way out, and the address bar holds no records or code. (The
+// sweeps over every address are in addresses-*.e2e.ts.)
 
 appTest('a crafted bill link downloads nothing and asks for no bill', async ({ page, screenshot }) => {
   await rememberedSignIn(page, LANDLORD, 5001234);

@@ -45,6 +45,6 @@ export default defineConfig({
     // copies of the page's tree, whose taking the page itself would notice (it
     // sets the injected base address of the policy spec again and again).
     trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true, sources: true },
-    screenshot: { mode: 'only-on-failure', fullPage: true },
+    // No `screenshot` here: browser.ts gives that option (a failed test's whole page) with the specs' screenshot().
   },
 });

@@ -1,7 +1,13 @@
-// npm test: type-check, lint, dependency directions, unit and screen tests,
-// then the browser tests in headless Chromium.
-import { existsSync, readFileSync } from 'node:fs';
-import { ensureInstalled, run } from './setup.mjs';
+// npm test: side by side the type-check, lint, dependency directions, unit
+// and screen tests, and the device builds' JavaScript bundled for Android
+// and iOS (a web-only import or a module missing on devices fails here,
+// though no native SDK is installed); then, once all of them passed, the
+// browser tests in headless Chromium.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureInstalled, ROOT, run } from './setup.mjs';
 import { findChromium } from './chromium.mjs';
 
 function ensureChromium() {
@@ -21,23 +27,61 @@ function ensureChromium() {
   process.exit(1);
 }
 
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+
+/** Runs a check with its output kept, and prints that output whole once it ends. */
+function check(name, command, args, { env = process.env, summary = () => '' } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const passed = code === 0;
+      console.log(`\n=== ${name}: ${passed ? 'passed' : 'FAILED'} in ${seconds(started)} ${summary(output)}===`);
+      if (!passed || output.trim()) console.log(output.trimEnd());
+      resolve(passed);
+    });
+  });
+}
+
+/** The device build's JavaScript of `platform`, bundled into a temporary folder that goes afterwards. */
+async function deviceBundle(platform) {
+  const out = mkdtempSync(join(tmpdir(), `selfservice-bundle-${platform}-`));
+  try {
+    return await check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(out, 'dist')], {
+      // A transform cache of its own: the build settings are inlined while transforming.
+      env: { ...process.env, CI: '1', METRO_CACHE_DIR: join(out, '.cache') },
+      summary: (output) => `(${output.match(/Bundled \d+ms \S+ \((\d+ modules)\)/)?.[1] ?? 'no bundle'}) `,
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 ensureInstalled();
 ensureChromium();
 
-const steps = [
-  ['type-check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['dependency directions', 'npm', ['run', '-s', 'depcheck']],
-  ['unit and screen tests', 'npx', ['jest', '--ci']],
-  ['browser tests', 'npx', ['tsx', 'e2e/run.ts']],
-];
-
-for (const [name, command, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const status = run(command, args);
-  if (status !== 0) {
-    console.error(`\n${name} failed`);
-    process.exit(status);
-  }
+const started = Date.now();
+console.log('=== type-check, lint, dependency directions, unit and screen tests, Android and iOS bundles, side by side ===');
+const passed = await Promise.all([
+  check('type-check', 'npx', ['tsc', '--noEmit']),
+  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  check('dependency directions', 'npm', ['run', '-s', 'depcheck']),
+  check('unit and screen tests', 'npx', ['jest', '--ci']),
+  deviceBundle('android'),
+  deviceBundle('ios'),
+]);
+if (passed.includes(false)) {
+  console.error('\nSome checks failed (above); the browser tests did not run.');
+  process.exit(1);
 }
-console.log('\nAll checks passed.');
+
+console.log('\n=== browser tests ===');
+const browserTests = Date.now();
+if (run('npx', ['tsx', 'e2e/run.ts']) !== 0) {
+  console.error(`\nbrowser tests failed in ${seconds(browserTests)}: the traces and screenshots of the failed tests are under e2e/test-results/`);
+  process.exit(1);
+}
+console.log(`\nAll checks passed in ${seconds(started)} (browser tests ${seconds(browserTests)}).`);
