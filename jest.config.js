@@ -52,7 +52,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{backoffice,scripts}/**/*.test.{ts,tsx,js,cjs,mjs}'],
+      testMatch: ['<rootDir>/{backoffice,scripts,e2e}/**/*.test.{ts,tsx,js,cjs,mjs}'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -3,27 +3,27 @@
 // office and a copy of the web export of its own (globalSetup.ts), no
 // retries, a trace and a screenshot of every failure under RESULTS.
 import { defineConfig } from '@playwright/test';
-import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { CHROMIUM_ARGS } from './chromium';
+import { defaultWorkers } from './workers';
 
 /** Where the traces and screenshots of failed tests are kept (emptied at the start of each run). */
 export const RESULTS = join(__dirname, 'test-results');
 
 /**
- * One worker per two cores: each drives a Chromium whose page, bundle and
- * database engine keep about two cores busy at a test's start; and no more
- * than the memory holds at about 1.5 GiB a worker.
+ * Spec files of two minutes and more. Playwright starts the files of a
+ * project in name order, one project after the other: these go first, so
+ * that none of them is left running alone at the end of the run.
  */
-export function defaultWorkers(cores = availableParallelism(), memoryBytes = totalmem()): number {
-  const byMemory = Math.floor(memoryBytes / 2 ** 30 / 1.5);
-  return Math.max(1, Math.min(Math.floor(cores / 2), byMemory));
-}
+const LONG_FILES = ['addresses-*.e2e.ts', 'newsupplytyping.e2e.ts', 'holder.e2e.ts'];
 
 export default defineConfig({
   testDir: __dirname,
-  testMatch: '*.e2e.ts',
+  projects: [
+    { name: 'long', testMatch: LONG_FILES },
+    { name: 'short', testMatch: '*.e2e.ts', testIgnore: LONG_FILES },
+  ],
   outputDir: RESULTS,
   globalSetup: './globalSetup.ts',
   workers: defaultWorkers(),
