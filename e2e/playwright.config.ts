@@ -29,8 +29,8 @@ export default defineConfig({
   workers: defaultWorkers(),
   fullyParallel: false,
   retries: 0,
-  // The address sweeps are the longest tests (about two minutes each on a quiet machine).
-  timeout: 6 * 60_000,
+  // The longest test (ten applicant cards typed at a user's pace) takes four minutes on a loaded machine.
+  timeout: 10 * 60_000,
   globalTimeout: 40 * 60_000,
   reportSlowTests: { max: 0, threshold: 3 * 60_000 },
   reporter: [['list']],

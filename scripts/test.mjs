@@ -1,8 +1,8 @@
-// npm test: side by side the type-check, lint, dependency directions, unit
-// and screen tests, and the device builds' JavaScript bundled for Android
-// and iOS (a web-only import or a module missing on devices fails here,
-// though no native SDK is installed); then, once all of them passed, the
-// browser tests in headless Chromium.
+// npm test: side by side the type-check, lint, dependency directions and
+// the device builds' JavaScript bundled for Android and iOS (a web-only
+// import or a module missing on devices fails here, though no native SDK is
+// installed); then the unit and screen tests; then the browser tests in
+// headless Chromium. Each step runs once the earlier ones passed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,20 +63,29 @@ async function deviceBundle(platform) {
 ensureInstalled();
 ensureChromium();
 
-const started = Date.now();
-console.log('=== type-check, lint, dependency directions, unit and screen tests, Android and iOS bundles, side by side ===');
-const passed = await Promise.all([
-  check('type-check', 'npx', ['tsc', '--noEmit']),
-  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
-  check('dependency directions', 'npm', ['run', '-s', 'depcheck']),
-  check('unit and screen tests', 'npx', ['jest', '--ci']),
-  deviceBundle('android'),
-  deviceBundle('ios'),
-]);
-if (passed.includes(false)) {
-  console.error('\nSome checks failed (above); the browser tests did not run.');
-  process.exit(1);
+/** Runs checks side by side; stops npm test when one failed, naming what did not run. */
+async function sideBySide(title, checks, notRun) {
+  console.log(`\n=== ${title} ===`);
+  if ((await Promise.all(checks.map((start) => start()))).includes(false)) {
+    console.error(`\nSome checks failed (above); ${notRun} did not run.`);
+    process.exit(1);
+  }
 }
+
+const started = Date.now();
+await sideBySide(
+  'type-check, lint, dependency directions, Android and iOS bundles, side by side',
+  [
+    () => check('type-check', 'npx', ['tsc', '--noEmit']),
+    () => check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    () => check('dependency directions', 'npm', ['run', '-s', 'depcheck']),
+    () => deviceBundle('android'),
+    () => deviceBundle('ios'),
+  ],
+  'the unit, screen and browser tests',
+);
+// The screen tests wait for renders and the in-process back office: they have the machine to themselves.
+await sideBySide('unit and screen tests', [() => check('unit and screen tests', 'npx', ['jest', '--ci'])], 'the browser tests');
 
 console.log('\n=== browser tests ===');
 const browserTests = Date.now();
