@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Linking, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -30,6 +30,7 @@ import {
 import { signinRoutes } from './signinRoutes';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
+import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenProps';
 
 export const REGISTER_FORM = 'registerForm';
 
@@ -49,8 +50,8 @@ export interface RegisterValues {
 type LoginFilter = 'account' | 'meter';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: ScreenNavigation<'Register' | 'RegisterScreen'>;
+  route: ScreenRoute<'Register' | 'RegisterScreen'>;
 }
 
 type Props = OwnProps & InjectedFormProps<RegisterValues, OwnProps>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -24,11 +23,12 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AccountSubHeader } from '../AccountSubHeader';
 import { parseCached } from '../accountFormat';
 import { eBillingInitialValues, eBillingRequest, otherChoices, type EBillingChoice, type EBillingValues } from './eBillingRules';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const EBILLING_FORM = 'AccountRequestEBillingForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountRequestEBilling'>;
 }
 
 interface StateProps {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -20,6 +19,7 @@ import { useLoadOnFocus } from '../../../widgets/screen/useLoadOnFocus';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
+import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
 
 export const REMOVE_ACCOUNT_FORM = 'RemoveAccountForm';
 
@@ -28,8 +28,8 @@ interface RemoveValues {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: ScreenNavigation<'RemoveAccount'>;
+  route: ScreenRoute<'RemoveAccount'>;
 }
 
 type Props = OwnProps & InjectedFormProps<RemoveValues, OwnProps>;

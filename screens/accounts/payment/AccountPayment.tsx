@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -35,6 +34,7 @@ import {
   PIN_PROMPT_TEXT,
   positiveAmount,
 } from './paymentRules';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const PAYMENT_FORM = 'AccountPaymentForm';
 
@@ -45,7 +45,7 @@ export interface PaymentValues {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountPayment'>;
 }
 
 interface FormProps {

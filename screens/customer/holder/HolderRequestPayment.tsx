@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { t } from '../../../core/texts';
 import { SectionCaption } from '../../../widgets/headers/SectionCaption';
@@ -8,10 +7,11 @@ import { HolderStepFrame } from './HolderStepFrame';
 import { PaymentHolderPersonalForm, type PaymentPersonalValues } from './PaymentHolderPersonalForm';
 import { useTwoFormSave } from './useTwoFormSave';
 import { holderFlow } from './holderSteps';
+import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: ScreenNavigation<'HolderRequestPayment'>;
+  route: ScreenRoute<'HolderRequestPayment'>;
 }
 
 /** The payment of another person, at a chosen address. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
@@ -39,11 +38,12 @@ import {
   successText,
   type OutageFormValues,
 } from './outageReport';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const OUTAGE_FORM = 'ReportOutagesForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'OutagesReport'>;
 }
 
 interface StateProps {

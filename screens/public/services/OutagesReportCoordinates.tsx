@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { errorText } from '../../../core/api';
@@ -16,6 +15,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { NoPowerBand } from './NoPowerBand';
 import { successText } from './outageReport';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** One fix, from a cached position up to ten minutes old, given up after 30 s. */
 export const POSITION_FIX = { enableHighAccuracy: false, timeout: 30000, maximumAge: 600000 };
@@ -23,7 +23,7 @@ export const POSITION_FIX = { enableHighAccuracy: false, timeout: 30000, maximum
 const NO_MARKERS: MapMarker[] = [];
 
 /** A power-failure report at the device's position, without any form (route `OutagesReportCoordinates`). */
-export function OutagesReportCoordinates({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function OutagesReportCoordinates({ navigation }: { navigation: ScreenNavigation<'OutagesReportCoordinates'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
