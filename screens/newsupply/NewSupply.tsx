@@ -28,7 +28,7 @@ import { useApplication } from './useApplication';
 import { useLookupPopups } from './useLookupPopups';
 import { NEW_SUPPLY_FORM, NewSupplyContext, type NewSupplyScreenContext } from './newSupplyContext';
 import { buildDropDownData, emptyDropDownData, type AttributeDefinition, type DropDownData } from './pickerLists';
-import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export { NEW_SUPPLY_FORM } from './newSupplyContext';
 
@@ -37,10 +37,7 @@ export const NEW_SUPPLY_WR_TYPE = 'TYPENS0001';
 
 export type NewSupplyValues = Record<string, unknown>;
 
-interface OwnProps {
-  navigation: ScreenNavigation<'NewSupply'>;
-  route: ScreenRoute<'NewSupply'>;
-}
+type OwnProps = ScreenProps<'NewSupply'>;
 
 type Props = OwnProps & InjectedFormProps<NewSupplyValues, OwnProps>;
 

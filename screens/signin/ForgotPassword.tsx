@@ -15,7 +15,7 @@ import { errorText } from '../../core/api';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { emailOrPhoneValidator, withFirstAt } from './userNames';
-import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export const FORGOT_PASSWORD_FORM = 'ForgotPasswordForm';
 
@@ -23,10 +23,7 @@ interface Values {
   UserEmailOrCel?: string;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'ForgotPassword'>;
-  route: ScreenRoute<'ForgotPassword'>;
-}
+type OwnProps = ScreenProps<'ForgotPassword'>;
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;
 

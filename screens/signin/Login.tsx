@@ -25,7 +25,7 @@ import { useClearOnLeave } from '../../widgets/screen/useClearOnLeave';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { usernameValidator } from './userNames';
-import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const background: ImageSourcePropType = require('../../assets/images/splash_blurred.png');
 
@@ -38,10 +38,7 @@ export interface LoginValues {
   saveUser?: boolean;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'Login' | 'LoginScreen'>;
-  route: ScreenRoute<'Login' | 'LoginScreen'>;
-}
+type OwnProps = ScreenProps<'Login' | 'LoginScreen'>;
 
 interface StateProps {
   initialValues?: Partial<LoginValues>;

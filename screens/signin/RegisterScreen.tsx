@@ -30,7 +30,7 @@ import {
 import { signinRoutes } from './signinRoutes';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
-import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export const REGISTER_FORM = 'registerForm';
 
@@ -49,10 +49,7 @@ export interface RegisterValues {
 /** Preferred login: "account" is the e-mail address, "meter" the phone number. */
 type LoginFilter = 'account' | 'meter';
 
-interface OwnProps {
-  navigation: ScreenNavigation<'Register' | 'RegisterScreen'>;
-  route: ScreenRoute<'Register' | 'RegisterScreen'>;
-}
+type OwnProps = ScreenProps<'Register' | 'RegisterScreen'>;
 
 type Props = OwnProps & InjectedFormProps<RegisterValues, OwnProps>;
 

@@ -20,7 +20,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const ADD_ACCOUNT_FORM = 'AddAccountForm';
 
@@ -32,10 +32,7 @@ export interface AddAccountValues {
   meterNumber?: string;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'AddSSAccount'>;
-  route: ScreenRoute<'AddSSAccount'>;
-}
+type OwnProps = ScreenProps<'AddSSAccount'>;
 
 type Props = OwnProps & InjectedFormProps<AddAccountValues, OwnProps>;
 

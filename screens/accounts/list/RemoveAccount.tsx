@@ -19,7 +19,7 @@ import { useLoadOnFocus } from '../../../widgets/screen/useLoadOnFocus';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const REMOVE_ACCOUNT_FORM = 'RemoveAccountForm';
 
@@ -27,10 +27,7 @@ interface RemoveValues {
   idPaymentForm?: string;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'RemoveAccount'>;
-  route: ScreenRoute<'RemoveAccount'>;
-}
+type OwnProps = ScreenProps<'RemoveAccount'>;
 
 type Props = OwnProps & InjectedFormProps<RemoveValues, OwnProps>;
 

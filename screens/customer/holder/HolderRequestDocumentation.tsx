@@ -16,16 +16,13 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { HolderRequestTabs } from './HolderRequestTabs';
 import type { DocumentField, Step3 } from './holderRecords';
 import { holderFlow } from './holderSteps';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const DOCUMENTATION_FORM = 'DocumentationForm';
 
 type Values = Partial<Record<DocumentField, string>>;
 
-interface OwnProps {
-  navigation: ScreenNavigation<'HolderRequestDocumentation'>;
-  route: ScreenRoute<'HolderRequestDocumentation'>;
-}
+type OwnProps = ScreenProps<'HolderRequestDocumentation'>;
 
 interface StateProps {
   initialValues: Values;

@@ -7,12 +7,9 @@ import { HolderStepFrame } from './HolderStepFrame';
 import { PaymentHolderPersonalForm, type PaymentPersonalValues } from './PaymentHolderPersonalForm';
 import { useTwoFormSave } from './useTwoFormSave';
 import { holderFlow } from './holderSteps';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
-interface Props {
-  navigation: ScreenNavigation<'HolderRequestPayment'>;
-  route: ScreenRoute<'HolderRequestPayment'>;
-}
+type Props = ScreenProps<'HolderRequestPayment'>;
 
 /** The payment of another person, at a chosen address. */
 export const otherHolderStep2 = (p: PaymentPersonalValues, address: AddressValues): Step2 => ({

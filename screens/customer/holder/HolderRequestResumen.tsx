@@ -16,12 +16,9 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { OWN_ADDRESS, OWN_DETAILS, type Step1, type Step2 } from './holderRecords';
 import { HOLDER_DOCUMENTS, sendHolderRequest, serviceRequest, type SendOutcome, type SendProgress } from './holderSend';
 import { holderFlow } from './holderSteps';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
-interface Props {
-  navigation: ScreenNavigation<'HolderRequestResumen'>;
-  route: ScreenRoute<'HolderRequestResumen'>;
-}
+type Props = ScreenProps<'HolderRequestResumen'>;
 
 const OWN_PAYMENT = 'Do you wish to use your Customer detail as the payment detail';
 

@@ -21,7 +21,7 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { useTokenDetails } from '../../../widgets/tokens/tokenDisplay';
 import { queryResultOf, type QueryFilter, type QueryView } from './billQueryResult';
 import { PostpaidView, PrepaidView } from './BillQueryViews';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const BILL_METER_QUERY_FORM = 'BillMeterQuery';
 
@@ -29,10 +29,7 @@ interface Values {
   value?: string;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'PublicBillMeterQuery'>;
-  route: ScreenRoute<'PublicBillMeterQuery'>;
-}
+type OwnProps = ScreenProps<'PublicBillMeterQuery'>;
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;
 

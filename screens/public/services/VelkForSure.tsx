@@ -20,7 +20,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { contractorLine, staffVerdict, type Verification, type VerificationKind, verificationOf, showsVerification } from './verification';
-import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const VELK_FORM = 'myAccountForm';
 
@@ -29,10 +29,7 @@ export interface VelkValues {
   nationalId?: string | null;
 }
 
-interface OwnProps {
-  navigation: ScreenNavigation<'VelkForSure'>;
-  route: ScreenRoute<'VelkForSure'>;
-}
+type OwnProps = ScreenProps<'VelkForSure'>;
 
 interface StateProps {
   typed: VelkValues;
