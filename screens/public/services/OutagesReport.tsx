@@ -18,7 +18,6 @@ import type { PickerItem } from '../../../widgets/forms/pickerOptions';
 import { TextField } from '../../../widgets/forms/TextField';
 import { required, validPhone } from '../../../widgets/forms/validators';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
-import { goBack } from '../../../widgets/headers/headerNavigation';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
@@ -35,9 +34,9 @@ import {
   masterItems,
   outageReportOf,
   presetCode,
-  successText,
   type OutageFormValues,
 } from './outageReport';
+import { sendOutageReport } from './sendOutageReport';
 import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const OUTAGE_FORM = 'ReportOutagesForm';
@@ -143,18 +142,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
 
   const submit = (sent: OutageFormValues) => {
     setSpinnerVisible(true);
-    endpointActions.sendOutageAction(outageReportOf(sent), (error, answer) => {
-      setSpinnerVisible(false);
-      if (error !== null) {
-        later(1000, () => showPopupAlert('Information', errorText(error)));
-        return;
-      }
-      later(1000, () =>
-        showPopupAlert('Power Failure', successText(answer), undefined, {
-          1: { key: 'accept', text: t('Accept'), align: '', action: () => goBack(navigation) },
-        }),
-      );
-    });
+    sendOutageReport(outageReportOf(sent), { navigation, later, showPopupAlert, setSpinnerVisible });
   };
 
   const showConfirmation = (confirmed: OutageFormValues) => {

@@ -1,11 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
-import { errorText } from '../../../core/api';
-import { endpointActions } from '../../../core/endpoints';
 import { t } from '../../../core/texts';
 import { locationService } from '../../../platform/location';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
-import { goBack } from '../../../widgets/headers/headerNavigation';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { MarkerMap, type MapMarker } from '../../../widgets/map/MarkerMap';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
@@ -14,7 +11,7 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { NoPowerBand } from './NoPowerBand';
-import { successText } from './outageReport';
+import { sendOutageReport } from './sendOutageReport';
 import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** One fix, from a cached position up to ten minutes old, given up after 30 s. */
@@ -40,18 +37,7 @@ export function OutagesReportCoordinates({ navigation }: { navigation: ScreenNav
         return;
       }
       const report = { coordanateX: position.latitude, coordanateY: position.longitude, description: 'NO SUPPLY' };
-      endpointActions.sendOutageAction(report, (error, answer) => {
-        setSpinnerVisible(false);
-        if (error !== null) {
-          later(1000, () => showPopupAlert('Information', errorText(error)));
-          return;
-        }
-        later(1000, () =>
-          showPopupAlert('Power Failure', successText(answer), undefined, {
-            1: { key: 'accept', text: t('Accept'), align: '', action: () => goBack(navigation) },
-          }),
-        );
-      });
+      sendOutageReport(report, { navigation, later, showPopupAlert, setSpinnerVisible });
     });
   };
 
