@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { Field } from 'redux-form';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
@@ -19,7 +20,7 @@ import type { ApplianceRow } from './submission';
 
 const requiredRule = [required];
 const metersRules = [required, numeric];
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = platformConventions.nativeDriver;
 const OPTIONS_MS = 100;
 const SHAKE_MS = 40;
 

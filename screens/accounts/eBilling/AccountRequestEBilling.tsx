@@ -19,6 +19,7 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { styleHelpers } from '../../../widgets/theme/styleHelpers';
+import { platformConventions } from '../../../platform/conventions';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AccountSubHeader } from '../AccountSubHeader';
 import { parseCached } from '../accountFormat';
@@ -132,9 +133,9 @@ function EBillingForm({ navigation, handleSubmit, change, initialize, invoiceSms
           change={change}
           onPress={onTick('notInvoice')}
         />
-        {v.platform === 'ios' && saveButton}
+        {!platformConventions.formButtonInFooter && saveButton}
       </KitContent>
-      {v.platform !== 'ios' && saveButton && (
+      {platformConventions.formButtonInFooter && saveButton && (
         <KitFooter noBorders style={styles.footer}>
           {saveButton}
         </KitFooter>

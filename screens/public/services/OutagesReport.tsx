@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import { Field, formValueSelector, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 import { pushAnalyticsService } from '../../../core/analytics';
@@ -10,6 +10,7 @@ import { openRoute } from '../../../core/navigation/openRoute';
 import type { OutageMaster } from '../../../core/records';
 import type { RootState } from '../../../core/store';
 import { t } from '../../../core/texts';
+import { platformConventions } from '../../../platform/conventions';
 import { phoneLine, UNKNOWN_NUMBER } from '../../../platform/phoneNumber';
 import { ErrorLine, ERROR_PLACEHOLDER } from '../../../widgets/forms/ErrorLine';
 import { formFieldStyles } from '../../../widgets/forms/formFieldStyles';
@@ -155,7 +156,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   };
 
   const onSend = handleSubmit(showConfirmation);
-  const inFooter = Platform.OS !== 'ios';
+  const inFooter = platformConventions.formButtonInFooter;
   const sendButton = (
     <KitButton primary full style={inFooter ? styles.footerSend : styles.send} onPress={onSend} testID="outage-send">
       <KitText white heavy>{` ${t('Send')}`}</KitText>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { t } from '../../../core/texts';
+import { platformConventions } from '../../../platform/conventions';
 import { locationService } from '../../../platform/location';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
@@ -48,7 +49,7 @@ export function OutagesReportCoordinates({ navigation }: { navigation: ScreenNav
       <PopupAlert refModal={messageAlert} />
       <KitContent>
         <NoPowerBand />
-        {Platform.OS !== 'ios' && <MarkerMap markers={NO_MARKERS} />}
+        {platformConventions.positionReportMap && <MarkerMap markers={NO_MARKERS} />}
       </KitContent>
       <KitFooter style={styles.footer}>
         <KitButton primary full style={styles.send} onPress={send} testID="outage-position-send">

@@ -1,0 +1,11 @@
+import type { PlatformConventions } from './types';
+
+export const platformConventions: PlatformConventions = {
+  formButtonInFooter: true,
+  positionReportMap: true,
+  smsBodyMark: '?',
+  nativeDriver: false,
+  wheelPicker: false,
+  selectPicker: true,
+  inputOutlineOff: true,
+};
