@@ -41,9 +41,6 @@ type ParamsFor<T extends Record<string, ParamKind>> = { [P in keyof T]?: ValueOf
 /** Parameters most routes take: the area the screen was opened from. */
 export type ParentParams = ParamsFor<typeof PARENT>;
 
-/** Parameters a route may be opened with: plain values only. */
-export type PlainParams = Readonly<Record<string, string | number | boolean | undefined>>;
-
 /** A navigator: its kind, its routes in order (initial first unless `initial` says otherwise). */
 export interface NavigatorSpec {
   kind: 'stack' | 'drawer';
@@ -183,11 +180,6 @@ type RoutesOf<N extends NavigatorName> = keyof (typeof navigators)[N]['routes'] 
 export type RouteName = { [N in NavigatorName]: RoutesOf<N> }[NavigatorName];
 
 export type ParamsOf<R extends string> = R extends keyof typeof routeParams ? ParamsFor<(typeof routeParams)[R]> : ParentParams;
-
-/** Param list of one navigator, for React Navigation's typed navigators. */
-export type ParamList<N extends NavigatorName> = {
-  [R in RoutesOf<N>]: ParamsOf<R> | undefined;
-};
 
 /**
  * Every route of the app with the parameters it takes: the root param list
