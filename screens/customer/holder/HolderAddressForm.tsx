@@ -1,12 +1,12 @@
-import React, { useRef, useState, type ComponentType } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import React, { useState, type ComponentType } from 'react';
+import { Keyboard } from 'react-native';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { daos } from '../../../core/db';
 import type { GeoEntity, StreetItem } from '../../../core/records';
 import { t } from '../../../core/texts';
 import { AddressCascade } from '../../../widgets/forms/AddressCascade';
+import { FieldTable, type FieldDefinition } from '../../../widgets/forms/FieldTable';
 import type { PickerItem } from '../../../widgets/forms/pickerOptions';
-import { TextField } from '../../../widgets/forms/TextField';
 import { required } from '../../../widgets/forms/validators';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
@@ -42,8 +42,6 @@ function AddressFields({ change, touch }: InjectedFormProps<AddressValues, Addre
   const [constituencies, setConstituencies] = useState<PickerItem[]>([]);
   const [locations, setLocations] = useState<PickerItem[]>([]);
   const [streets, setStreets] = useState<PickerItem[]>([]);
-  const unitRef = useRef<TextInput>(null);
-  const landmarkRef = useRef<TextInput>(null);
 
   const streetsLoaded = (error: unknown, result: StreetItem[] | undefined) => {
     if (error !== null || !Array.isArray(result)) {
@@ -52,6 +50,12 @@ function AddressFields({ change, touch }: InjectedFormProps<AddressValues, Addre
     }
     setStreets(result.map((s) => ({ code: s.idStreet, val: s.streetName })));
   };
+
+  const numberFields: FieldDefinition[] = [
+    { name: 'number', label: 'Street Number', validate: required, next: 'unitNumber' },
+    { name: 'unitNumber', label: 'Unit Number', validate: required, next: 'observations' },
+    { name: 'observations', label: 'Landmark', returnKey: 'next', inputProps: { onSubmitEditing: () => touch(...ADDRESS_FIELDS) } },
+  ];
 
   return (
     <>
@@ -68,32 +72,7 @@ function AddressFields({ change, touch }: InjectedFormProps<AddressValues, Addre
         setBusy={setSpinnerVisible}
         hideWithoutCounties
       />
-      <Field
-        name="number"
-        component={TextField}
-        light
-        inputLabel={t('Street Number')}
-        validate={required}
-        errorActive
-        inputProps={{ returnKeyType: 'next', onSubmitEditing: () => unitRef.current?.focus() }}
-      />
-      <Field
-        name="unitNumber"
-        component={TextField}
-        light
-        inputLabel={t('Unit Number')}
-        validate={required}
-        errorActive
-        inputProps={{ ref: unitRef, returnKeyType: 'next', onSubmitEditing: () => landmarkRef.current?.focus() }}
-      />
-      <Field
-        name="observations"
-        component={TextField}
-        light
-        inputLabel={t('Landmark')}
-        errorActive
-        inputProps={{ ref: landmarkRef, returnKeyType: 'next', onSubmitEditing: () => touch(...ADDRESS_FIELDS) }}
-      />
+      <FieldTable fields={numberFields} light />
       <BusyOverlay visible={spinnerVisible} text={t('Loading')} />
     </>
   );
