@@ -21,4 +21,6 @@ export const platformConventions: PlatformConventions = {
   },
   selectPicker: false,
   inputOutlineOff: false,
+  inertWhenHidden: false,
+  enterPressesText: false,
 };

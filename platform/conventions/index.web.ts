@@ -8,4 +8,6 @@ export const platformConventions: PlatformConventions = {
   wheelPicker: false,
   selectPicker: true,
   inputOutlineOff: true,
+  inertWhenHidden: true,
+  enterPressesText: true,
 };

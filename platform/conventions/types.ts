@@ -19,4 +19,8 @@ export interface PlatformConventions {
   selectPicker: boolean;
   /** Text inputs draw no focus outline of their own (the browser draws one unless told not to). */
   inputOutlineOff: boolean;
+  /** A part out of use is made inert (browser), which also takes the focus away, rather than hidden from screen readers. */
+  inertWhenHidden: boolean;
+  /** Enter presses a pressable text that has the keyboard's focus (browser). */
+  enterPressesText: boolean;
 }
