@@ -23,4 +23,7 @@ export const platformConventions: PlatformConventions = {
   inputOutlineOff: false,
   inertWhenHidden: false,
   enterPressesText: false,
+  get screensInBundle() {
+    return Platform.OS !== 'web';
+  },
 };

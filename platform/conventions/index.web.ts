@@ -10,4 +10,5 @@ export const platformConventions: PlatformConventions = {
   inputOutlineOff: true,
   inertWhenHidden: true,
   enterPressesText: true,
+  screensInBundle: false,
 };

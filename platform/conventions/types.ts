@@ -23,4 +23,6 @@ export interface PlatformConventions {
   inertWhenHidden: boolean;
   /** Enter presses a pressable text that has the keyboard's focus (browser). */
   enterPressesText: boolean;
+  /** Every screen's code is in the one bundle (device builds), not fetched as a chunk when first shown (browser). */
+  screensInBundle: boolean;
 }
