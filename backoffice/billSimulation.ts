@@ -1,9 +1,7 @@
+import type { BillSimulationResult, ConsumptionType, SimulationConcept, TariffRecord } from '../core/records';
+
 /** A consumption type of a tariff, with the unit its value is measured in. */
-export interface TariffConsumptionType {
-  consumTypeGroup: string;
-  codConsume: string;
-  description: string;
-  printText: string;
+export interface TariffConsumptionType extends ConsumptionType {
   unit: string;
 }
 
@@ -14,9 +12,8 @@ export interface EnergyStep {
   label: string;
 }
 
-export interface Tariff {
+export interface Tariff extends TariffRecord {
   idFare: number;
-  description: string;
   startDate: number;
   endDate: number;
   fixedCharge: number;
@@ -37,16 +34,11 @@ export interface Levies {
   vatPercent: number;
 }
 
-export interface BillConcept {
-  codConcept: string;
-  title: string;
-  description: string;
-  amount: number;
-}
+/** A row of a simulated bill: the back office gives every row all four members. */
+export type BillConcept = Required<SimulationConcept>;
 
-export interface BillSimulation {
+export interface BillSimulation extends BillSimulationResult {
   concepts: BillConcept[];
-  totalAmount: number;
 }
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;

@@ -367,6 +367,16 @@ export interface TenantRegistrationFlags {
 /** The registration reply (`postUserAction`). */
 export type UserRegistrationReply = Envelope<{ existingUser?: string; overrideId?: string }>;
 
+/** A tenant user's own data, as the tenant update sends it. */
+export interface TenantDataValues {
+  name?: string;
+  email?: string;
+  phone?: string;
+  phone1?: string;
+  docType?: string;
+  docNumber?: string;
+}
+
 /** The tenant user update reply. */
 export type TenantUpdateReply = Envelope<{ changed?: number | string }>;
 

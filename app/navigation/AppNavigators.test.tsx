@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { openRoute } from '../../core/navigation/openRoute';
+import type { ParamsOf, RouteName } from '../../core/navigation/routes';
 import { buildNavigators } from './AppNavigators';
 
 // The navigators as the app builds them from the route table, with a probe
 // screen on every route: it shows its route name and can go back or open a
 // route by name.
 
-let target = '';
+let target: RouteName = 'PublicHome';
 /** How many times each probe was mounted. */
 const drawn: Record<string, number> = {};
 const noteMounted = (name: string) => {
@@ -43,9 +44,9 @@ function show(Navigator: React.ComponentType, initialState?: InitialState) {
   );
 }
 
-let targetParams: object | undefined;
+let targetParams: ParamsOf<RouteName> | undefined;
 
-const open = (from: string, name: string, params?: object) => {
+const open = <R extends RouteName>(from: string, name: R, params?: ParamsOf<R>) => {
   target = name;
   targetParams = params;
   act(() => fireEvent.press(screen.getByTestId(`open-${from}`)));

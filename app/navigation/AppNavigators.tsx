@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { navigators, type NavigatorName, type NavigatorSpec } from '../../core/navigation/routes';
+import { navigators, type NavigatorName, type NavigatorSpec, type RouteName } from '../../core/navigation/routes';
 import { replaceStack } from '../../widgets/navigation/stackNavigationHelper';
 import { NotAvailable } from './NotAvailable';
 import { guarded, type ScreenGuards } from '../../core/navigation/screenGuard';
@@ -56,7 +56,7 @@ export function buildNavigators({ registry, guards = {}, drawerContent: DrawerCo
   const components = {} as Record<NavigatorName, ComponentType<NestedProps>>;
   const inStack = new Map<string, ComponentType<RouteProps>>();
   const leaves = new Map<string, ComponentType<any>>();
-  const componentFor = (navigator: NavigatorName, route: string, child: string | null): ComponentType<any> => {
+  const componentFor = (navigator: NavigatorName, route: RouteName, child: string | null): ComponentType<any> => {
     if (!child) {
       const key = `${navigator}/${route}`;
       if (!leaves.has(key)) {
@@ -88,7 +88,7 @@ export function buildNavigators({ registry, guards = {}, drawerContent: DrawerCo
 
   const make = (name: NavigatorName) => {
     const spec: NavigatorSpec = navigators[name];
-    const routes = Object.entries(spec.routes);
+    const routes = Object.entries(spec.routes) as [RouteName, string | null][];
     if (spec.kind === 'drawer') {
       const DrawerNavigator = () => (
         <Drawer.Navigator

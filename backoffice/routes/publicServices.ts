@@ -1,3 +1,4 @@
+import type { OutageMaster, StaffVerificationResult, TipItem } from '../../core/records';
 import { simulateRequest, type Levies, type Tariff } from '../billSimulation';
 import type { RouteContext, RouteModule } from '../context';
 import { withBareTokenNumbers } from './billing';
@@ -17,11 +18,6 @@ import {
   sameId,
   type Account,
 } from './support';
-
-interface MasterEntry {
-  code: string;
-  value: string;
-}
 
 interface PlannedOutage {
   idDocument: number;
@@ -63,13 +59,13 @@ interface Complaint {
 }
 
 interface PublicServicesData {
-  tips: { idNews: number; title: string; text: string }[];
-  staff: { staffNumber: string; idNumber: string; staffName: string }[];
-  contractors: { contractorId: string; staffName: string; contractor: string; idNumber: string }[];
+  tips: (TipItem & { idNews: number })[];
+  staff: Required<Pick<StaffVerificationResult, 'staffNumber' | 'idNumber' | 'staffName'>>[];
+  contractors: (Required<Pick<StaffVerificationResult, 'staffName' | 'contractor' | 'idNumber'>> & { contractorId: string })[];
   tariffs: Tariff[];
   levies: Levies;
   tariffAccounts: Record<string, number[]>;
-  outageMaster: { scope: MasterEntry[]; complaintNature: MasterEntry[] };
+  outageMaster: OutageMaster;
   plannedOutages: PlannedOutage[];
   outageReports: OutageReportRecord[];
   complaints: Complaint[];

@@ -1,3 +1,4 @@
+import type { ServiceRequestItem, StreetItem, WorkRequestItem } from '../../core/records';
 import type { RouteContext, RouteModule } from '../context';
 import type { Dataset } from '../dataset';
 import type { BoReply, BoRequest } from '../http';
@@ -15,24 +16,20 @@ interface StoredDocument {
   content: string | null;
 }
 
-interface ServiceRequestRecord {
+interface ServiceRequestRecord extends ServiceRequestItem {
   idSr: number;
   idCustomer: number;
-  reference: string;
   typeSr: string;
   idAccountOwner: number;
-  descStatus: string;
   date: number;
   active: boolean;
   documents: StoredDocument[];
   body?: Record<string, unknown>;
 }
 
-interface WorkRequestRecord {
+interface WorkRequestRecord extends WorkRequestItem {
   idWorkRequest: number;
   idCustomer: number | null;
-  workRequestCode: string;
-  workRequestStatusDesc: string;
   lastChangeStatusDate: number;
   active: boolean;
   documents: StoredDocument[];
@@ -41,7 +38,7 @@ interface WorkRequestRecord {
 
 interface RequestsData {
   serviceRequests: ServiceRequestRecord[];
-  streets: { idStreet: number; idCity: number; streetName: string }[];
+  streets: (StreetItem & { idStreet: number; idCity: number })[];
   attributes: { wrType: string; codAttribute: string; attributes: { codDevelop: string; value: string }[] }[];
   workRequests: WorkRequestRecord[];
 }

@@ -1,26 +1,16 @@
 import { randomInt } from 'node:crypto';
+import type { TenantDataValues, TenantLink } from '../../core/records';
 import type { Dataset } from '../dataset';
 
 /** A self-service login: an account holder's (with `idCustomer`) or a tenant's (`idCustomer` null). */
-export interface SelfServiceUser {
+export interface SelfServiceUser extends TenantDataValues {
   username: string;
   password: string;
   idCustomer: number | null;
-  name?: string;
-  email?: string;
-  phone?: string;
-  phone1?: string;
-  docType?: string;
-  docNumber?: string;
 }
 
 /** One link of a user to an account, made through the self-service account list. */
-export interface Tenancy {
-  username: string;
-  idPaymentForm: number;
-  reference: string;
-  fullName: string;
-}
+export type Tenancy = TenantLink;
 
 /** A message the back office would send by e-mail or SMS; kept so that developers and tests can read it. */
 export interface OutboxMessage {

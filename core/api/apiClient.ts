@@ -10,7 +10,7 @@ import { API_FAILED, asError, NETWORK_NOT_FOUND, replyErrorText } from './errors
 import { forLog, maskUrl } from './mask';
 import { plainSenders } from './plainSenders';
 import { parseReplyBody } from './tokenNumbers';
-import type { ApiCallback, ApiError, BodyMethod, TokenRenewal } from './types';
+import type { ApiCallback, ApiError, BodyMethod, BodyRequest, ReadRequest, TokenRenewal } from './types';
 
 /** Time-outs in milliseconds, read when each request is made. */
 export const REQUEST_TIMEOUTS = {
@@ -206,39 +206,24 @@ export const apiClient = {
   },
 
   /** Sends a JSON body (POST, PATCH, or PUT for any other method), after the token check when with token. */
-  uploadData<T = unknown>(
-    path: string,
-    body: unknown = {},
-    callback: ApiCallback<T>,
-    method: BodyMethod = 'POST',
-    expectedStatus = 200,
-    withToken = true,
-    withoutContentType = false,
-    detailedError = false,
-  ): void {
+  uploadData<T = unknown>(...[path, body, callback, ...options]: BodyRequest<T>): void {
+    const [, , withToken = true] = options;
     waterfall<ApiError, T>(
       [
         (cb) => (withToken ? apiClient.checkAccesToken(cb) : cb(null)),
-        (_checked: unknown, cb) =>
-          apiClient.upload1(path, body, cb, method, expectedStatus, withToken, withoutContentType, detailedError),
+        (_checked: unknown, cb) => apiClient.upload1(path, body, cb, ...options),
       ],
       callback,
     );
   },
 
   /** Reads with GET, after the token check when with token. The method argument is not used. */
-  downloadData<T = unknown>(
-    path: string,
-    parameters: QueryParameters = {},
-    callback: ApiCallback<T>,
-    _method = 'GET',
-    expectedStatus = 200,
-    withToken = true,
-  ): void {
+  downloadData<T = unknown>(...[path, parameters, callback, ...options]: ReadRequest<T>): void {
+    const [, , withToken = true] = options;
     waterfall<ApiError, T>(
       [
         (cb) => (withToken ? apiClient.checkAccesToken(cb) : cb(null)),
-        (_checked: unknown, cb) => apiClient.download1(path, parameters, cb, _method, expectedStatus, withToken),
+        (_checked: unknown, cb) => apiClient.download1(path, parameters, cb, ...options),
       ],
       callback,
     );
@@ -246,27 +231,13 @@ export const apiClient = {
 
   /** Builds and sends the body request. */
   upload1(
-    path: string,
-    body: unknown = {},
-    callback: ApiCallback,
-    method: BodyMethod = 'POST',
-    expectedStatus = 200,
-    withToken = true,
-    withoutContentType = false,
-    detailedError = false,
+    ...[path, body = {}, callback, method = 'POST', expectedStatus = 200, withToken = true, withoutContentType = false, detailedError = false]: BodyRequest
   ): void {
     answer(callback, sendBody(path, body, method, expectedStatus, withToken, withoutContentType, detailedError));
   },
 
   /** Builds and sends the read; the prepaid token purchases take their own path. */
-  download1(
-    path: string,
-    parameters: QueryParameters = {},
-    callback: ApiCallback,
-    _method = 'GET',
-    expectedStatus = 200,
-    withToken = true,
-  ): void {
+  download1(...[path, parameters = {}, callback, , expectedStatus = 200, withToken = true]: ReadRequest): void {
     answer(callback, read(path, parameters, expectedStatus, withToken));
   },
 

@@ -6,14 +6,12 @@ import { t } from '../texts';
 import { isUnderDomain, joinAddress } from './address';
 import { NETWORK_NOT_FOUND } from './errors';
 import { parseReplyBody } from './tokenNumbers';
-import type { ApiCallback, BodyMethod } from './types';
+import type { ApiCallback, BodyRequest, ReadRequest } from './types';
 
 // Senders that use the platform's plain request facility instead of the
 // configured client. No screen or action calls them; they keep the older
 // request form (no time-out, their own error texts) for callers outside the
 // catalogue.
-
-type Query = Record<string, string | number | boolean>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,15 +57,7 @@ function headersFor(address: string, withToken: boolean, withoutContentType: boo
 
 export const plainSenders = {
   /** Sends the JSON body with the given method; without token it carries the plain sender's own Basic credential. */
-  upload(
-    path: string,
-    body: unknown = {},
-    callback: ApiCallback,
-    method: BodyMethod = 'POST',
-    expectedStatus = 200,
-    withToken = true,
-    withoutContentType = false,
-  ): void {
+  upload(...[path, body = {}, callback, method = 'POST', expectedStatus = 200, withToken = true, withoutContentType = false]: BodyRequest): void {
     void (async () => {
       if (await isOffline()) return callback(NETWORK_NOT_FOUND);
       const address = joinAddress(base(), path);
@@ -79,15 +69,7 @@ export const plainSenders = {
   },
 
   /** Sends the given method with the parameters as a query; without token it sends no credential. */
-  download(
-    path: string,
-    parameters: Query = {},
-    callback: ApiCallback,
-    method = 'GET',
-    expectedStatus = 200,
-    withToken = true,
-    withoutContentType = false,
-  ): void {
+  download(...[path, parameters = {}, callback, method = 'GET', expectedStatus = 200, withToken = true, withoutContentType = false]: ReadRequest): void {
     void (async () => {
       if (await isOffline()) return callback(NETWORK_NOT_FOUND);
       const query = Object.entries(parameters)

@@ -5,20 +5,12 @@ import type {
   CustomerRecord,
   CustomerRequestReply,
   Envelope,
+  TenantDataValues,
   TenantUpdateReply,
 } from '../records';
 import { endpoint, isGiven, query, read, segment, storeJson, write, type ApiCallback } from './common';
 
 const storedCustomer = (): CustomerRecord => daos.configuration.json('customerData');
-
-export interface TenantDataValues {
-  name?: string;
-  email?: string;
-  phone?: string;
-  phone1?: string;
-  docType?: string;
-  docNumber?: string;
-}
 
 const TENANT_FIELDS = ['name', 'email', 'phone', 'phone1', 'docType', 'docNumber'] as const;
 

@@ -22,5 +22,3 @@ export const endpointActions = {
   ...publicServicesActions,
   ...requestsActions,
 };
-
-export type EndpointActions = typeof endpointActions;

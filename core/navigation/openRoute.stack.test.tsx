@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { openRoute } from './openRoute';
+import type { RouteName } from './routes';
 
 const Stack = createStackNavigator();
 
-function linkTo(name: string) {
+function linkTo(name: RouteName) {
   return function Link({ navigation, route }: StackScreenProps<ParamListBase>) {
     return (
       <Pressable testID={`${route.name}-to-${name}`} onPress={() => openRoute(navigation, name)}>

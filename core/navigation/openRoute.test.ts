@@ -1,5 +1,5 @@
 import { openRoute, type NavigationLike } from './openRoute';
-import { resolveInNavigator } from './routes';
+import { resolveInNavigator, type RouteName } from './routes';
 
 function chain(...ids: string[]) {
   const calls: { id: string; name: string; params?: object }[] = [];
@@ -15,22 +15,24 @@ function chain(...ids: string[]) {
   return { navigation: parent!, calls };
 }
 
+const PRIVATE = { parent: 'PRIVATE' } as const;
+
 describe('opening routes by name', () => {
-  it.each([
+  it.each<[string[], RouteName, object]>([
     // From the account stack, the complaints list opens in its drawer route.
-    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'ComplaintsSuggestionsList', { id: 'DrawerPrivate', name: 'ComplaintsSuggestions', params: { screen: 'ComplaintsSuggestionsList', params: { a: 1 } } }],
+    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'ComplaintsSuggestionsList', { id: 'DrawerPrivate', name: 'ComplaintsSuggestions', params: { screen: 'ComplaintsSuggestionsList', params: PRIVATE } }],
     // The terms screen of the signed-in area lives only in MyData.
-    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'TermsConditions', { id: 'DrawerPrivate', name: 'MyData', params: { screen: 'TermsConditions', params: { a: 1 } } }],
+    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'TermsConditions', { id: 'DrawerPrivate', name: 'MyData', params: { screen: 'TermsConditions', params: PRIVATE } }],
     // A route of the screen's own stack stays in that stack.
-    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'AccountSummaryPayment', { id: 'MyAccount', name: 'AccountSummaryPayment', params: { a: 1 } }],
+    [['MyAccount', 'DrawerPrivate', 'PrivateStackNavigator'], 'AccountSummaryPayment', { id: 'MyAccount', name: 'AccountSummaryPayment', params: PRIVATE }],
     // Outages: the public stack opens the report itself; the drawer its stack.
-    [['PublicStackNavigator'], 'Outages', { id: 'PublicStackNavigator', name: 'Outages', params: { a: 1 } }],
-    [['DrawerPrivate', 'PrivateStackNavigator'], 'OutagesReport', { id: 'DrawerPrivate', name: 'Outages', params: { screen: 'OutagesReport', params: { a: 1 } } }],
+    [['PublicStackNavigator'], 'Outages', { id: 'PublicStackNavigator', name: 'Outages', params: PRIVATE }],
+    [['DrawerPrivate', 'PrivateStackNavigator'], 'OutagesReport', { id: 'DrawerPrivate', name: 'Outages', params: { screen: 'OutagesReport', params: PRIVATE } }],
     // From the bill query stack inside the public stack, a public route bubbles up.
-    [['PublicBillMeterQueryStack', 'PublicStackNavigator'], 'PublicHome', { id: 'PublicStackNavigator', name: 'PublicHome', params: { a: 1 } }],
+    [['PublicBillMeterQueryStack', 'PublicStackNavigator'], 'PublicHome', { id: 'PublicStackNavigator', name: 'PublicHome', params: PRIVATE }],
   ])('from %j, %s', (ids, name, expected) => {
     const { navigation, calls } = chain(...ids);
-    expect(openRoute(navigation, name, { a: 1 })).toBe(true);
+    expect(openRoute(navigation, name, PRIVATE)).toBe(true);
     expect(calls).toEqual([expected]);
   });
 

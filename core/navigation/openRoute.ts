@@ -1,10 +1,10 @@
-import { navigators, resolveRoute, type NavigatorName } from './routes';
+import { navigators, resolveRoute, type NavigatorName, type ParamsOf, type RouteName } from './routes';
 
 /** The part of a navigation object that opening a route needs. */
 export interface NavigationLike {
   getId(): string | undefined;
   getParent(): NavigationLike | undefined;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate(name: RouteName, params?: object, options?: { pop?: boolean }): void;
 }
 
 // A name that a stack already holds goes back to that screen instead of
@@ -25,7 +25,7 @@ function chainOf(navigation: NavigationLike): { name: NavigatorName; navigation:
 }
 
 /** Nested navigation parameters for a path of route names below a route. */
-function nestedParams(path: string[], params: object | undefined): object | undefined {
+function nestedParams(path: readonly RouteName[], params: object | undefined): object | undefined {
   let result = params;
   for (let i = path.length - 1; i >= 0; i--) result = { screen: path[i], params: result };
   return result;
@@ -38,7 +38,7 @@ function nestedParams(path: string[], params: object | undefined): object | unde
  * returns to that screen. A name that no enclosing navigator holds
  * leaves the shown screen unchanged (answers false).
  */
-export function openRoute(navigation: NavigationLike, name: string, params?: object): boolean {
+export function openRoute<R extends RouteName>(navigation: NavigationLike, name: R, params?: ParamsOf<R>): boolean {
   const chain = chainOf(navigation);
   const found = resolveRoute(
     chain.map((c) => c.name),

@@ -41,9 +41,6 @@ type ParamsFor<T extends Record<string, ParamKind>> = { [P in keyof T]?: ValueOf
 /** Parameters most routes take: the area the screen was opened from. */
 export type ParentParams = ParamsFor<typeof PARENT>;
 
-/** Parameters a route may be opened with: plain values only. */
-export type PlainParams = Readonly<Record<string, string | number | boolean | undefined>>;
-
 /** A navigator: its kind, its routes in order (initial first unless `initial` says otherwise). */
 export interface NavigatorSpec {
   kind: 'stack' | 'drawer';
@@ -54,7 +51,8 @@ export interface NavigatorSpec {
   replaceable?: boolean;
 }
 
-const screens = (...names: string[]) => Object.fromEntries(names.map((n) => [n, null])) as Record<string, null>;
+const screens = <const Names extends string[]>(...names: Names) =>
+  Object.fromEntries(names.map((n) => [n, null])) as Record<Names[number], null>;
 
 export const navigators = {
   LoginStackNavigatorLogin: {
@@ -183,17 +181,19 @@ export type RouteName = { [N in NavigatorName]: RoutesOf<N> }[NavigatorName];
 
 export type ParamsOf<R extends string> = R extends keyof typeof routeParams ? ParamsFor<(typeof routeParams)[R]> : ParentParams;
 
-/** Param list of one navigator, for React Navigation's typed navigators. */
-export type ParamList<N extends NavigatorName> = {
-  [R in RoutesOf<N>]: ParamsOf<R> | undefined;
-};
+/**
+ * Every route of the app with the parameters it takes: the root param list
+ * that screens' navigation objects, `openRoute` and the guards are typed by.
+ * A route may be opened without parameters (an address on a reload).
+ */
+export type AppParamList = { [R in RouteName]: ParamsOf<R> | undefined };
 
 /** How to open a route from a navigator: the route of that navigator, and the path below it. */
 export interface ResolvedRoute {
   /** The route of the searched navigator to navigate to. */
-  route: string;
+  route: RouteName;
   /** Nested route names below it, outermost first (empty when `route` is the screen itself). */
-  nested: string[];
+  nested: RouteName[];
 }
 
 /**
@@ -201,18 +201,18 @@ export interface ResolvedRoute {
  * navigator nested below one of its routes (searched in route order,
  * breadth first so the nearest holder wins).
  */
-export function resolveInNavigator(from: NavigatorName, name: string): ResolvedRoute | undefined {
+export function resolveInNavigator(from: NavigatorName, name: RouteName): ResolvedRoute | undefined {
   const spec: NavigatorSpec = navigators[from];
   if (name in spec.routes) return { route: name, nested: [] };
-  const queue: { route: string; navigator: string; path: string[] }[] = Object.entries(spec.routes)
+  const queue: { route: RouteName; navigator: string; path: RouteName[] }[] = Object.entries(spec.routes)
     .filter(([, child]) => child !== null)
-    .map(([route, child]) => ({ route, navigator: child as string, path: [] }));
+    .map(([route, child]) => ({ route: route as RouteName, navigator: child as string, path: [] }));
   while (queue.length) {
     const { route, navigator, path } = queue.shift()!;
     const child: NavigatorSpec = navigators[navigator as NavigatorName];
     if (name in child.routes) return { route, nested: [...path, name] };
     for (const [r, grandChild] of Object.entries(child.routes)) {
-      if (grandChild !== null) queue.push({ route, navigator: grandChild, path: [...path, r] });
+      if (grandChild !== null) queue.push({ route, navigator: grandChild, path: [...path, r as RouteName] });
     }
   }
   return undefined;
@@ -225,7 +225,7 @@ export function resolveInNavigator(from: NavigatorName, name: string): ResolvedR
  */
 export function resolveRoute(
   chain: readonly NavigatorName[],
-  name: string,
+  name: RouteName,
 ): (ResolvedRoute & { navigator: NavigatorName; depth: number }) | undefined {
   for (let depth = 0; depth < chain.length; depth++) {
     const found = resolveInNavigator(chain[depth], name);

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { navigators, type NavigatorName, type NavigatorSpec } from './routes';
+import { navigators, type NavigatorName, type NavigatorSpec, type RouteName } from './routes';
 
 /**
  * What a screen needs handed to it before it may open (the selected account,
@@ -10,11 +10,11 @@ export interface ScreenGuard {
   /** Whether what the screen needs is there; read once, as the screen opens. */
   has(): boolean;
   /** The route that supplies it; the first route of the screen's navigator when absent. */
-  supplier?: string;
+  supplier?: RouteName;
 }
 
 /** Guards by route name. */
-export type ScreenGuards = Partial<Record<string, ScreenGuard>>;
+export type ScreenGuards = Partial<Record<RouteName, ScreenGuard>>;
 
 /** What giving way needs of a screen's navigation object. */
 export interface GuardNavigation {
@@ -31,7 +31,7 @@ const specOf = (id: string | undefined): NavigatorSpec | undefined =>
  * beneath, else the shown screen is replaced by it (in a drawer, its route
  * is shown).
  */
-export function giveWay(navigation: GuardNavigation, supplier?: string): void {
+export function giveWay(navigation: GuardNavigation, supplier?: RouteName): void {
   const state = navigation.getState();
   const spec = specOf(navigation.getId());
   const target = supplier ?? spec?.initial ?? state?.routes[0]?.name;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { NavigatorName } from './routes';
+import type { NavigatorName, RouteName } from './routes';
 
 // Screens by route name. A route whose screen is not in the registry shows
 // the shared placeholder. Where one route name means different screens in
@@ -8,11 +8,11 @@ import type { NavigatorName } from './routes';
 export type AnyScreen = ComponentType<any>;
 
 export interface ScreenRegistry {
-  byRoute: Partial<Record<string, AnyScreen>>;
-  byNavigator: Partial<Record<NavigatorName, Partial<Record<string, AnyScreen>>>>;
+  byRoute: Partial<Record<RouteName, AnyScreen>>;
+  byNavigator: Partial<Record<NavigatorName, Partial<Record<RouteName, AnyScreen>>>>;
 }
 
-export function screenFor(registry: ScreenRegistry, navigator: NavigatorName, route: string): AnyScreen | undefined {
+export function screenFor(registry: ScreenRegistry, navigator: NavigatorName, route: RouteName): AnyScreen | undefined {
   return registry.byNavigator[navigator]?.[route] ?? registry.byRoute[route];
 }
 
@@ -20,7 +20,7 @@ export function screenFor(registry: ScreenRegistry, navigator: NavigatorName, ro
 export function mergeRegistries(...parts: ScreenRegistry[]): ScreenRegistry {
   const byNavigator: ScreenRegistry['byNavigator'] = {};
   for (const part of parts) {
-    for (const [navigator, routes] of Object.entries(part.byNavigator) as [NavigatorName, Partial<Record<string, AnyScreen>>][]) {
+    for (const [navigator, routes] of Object.entries(part.byNavigator) as [NavigatorName, Partial<Record<RouteName, AnyScreen>>][]) {
       byNavigator[navigator] = { ...byNavigator[navigator], ...routes };
     }
   }

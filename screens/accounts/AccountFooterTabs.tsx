@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ParamsOf, RouteName } from '../../core/navigation/routes';
 import { t } from '../../core/texts';
 import { currentRouteName, navigateTo } from '../../widgets/navigation/stackNavigationHelper';
 import { KitButton, KitFooter, KitFooterTab, KitText } from '../../widgets/theme/kit';
@@ -9,8 +10,8 @@ import type { AccountTabsProps } from './AccountSummaryTabs';
 interface FooterTab {
   text: string;
   activeOn: string[];
-  route: string;
-  params?: object;
+  route: RouteName;
+  params?: ParamsOf<RouteName>;
 }
 
 const footerTabs = (): FooterTab[] => [

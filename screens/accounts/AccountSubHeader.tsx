@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,8 +15,10 @@ import { KitButton, KitText } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { balanceText, parseCached } from './accountFormat';
+import type { RouteName } from '../../core/navigation/routes';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
-export type AccountNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> & NavigationLike;
+export type AccountNavigation = Pick<ScreenNavigation, 'navigate' | 'dispatch'> & NavigationLike;
 
 export interface AccountSubHeaderProps {
   title: string;
@@ -39,7 +41,7 @@ interface MenuEntry {
   text: string;
   glyph: string;
   size: number;
-  route: string;
+  route: RouteName;
   shown: boolean;
 }
 
@@ -58,7 +60,7 @@ function loadData(): Cached {
 /** The account menu's entries, in their order, for the screen's account kind and the cached data. */
 export function accountMenuEntries(indPrepayment: boolean | null | undefined, additional: Partial<AccountAdditionalData>): MenuEntry[] {
   const postpaid = indPrepayment === false;
-  return [
+  const entries: MenuEntry[] = [
     {
       text: ' Self Reading Registration',
       glyph: 'calendar',
@@ -70,7 +72,8 @@ export function accountMenuEntries(indPrepayment: boolean | null | undefined, ad
     { text: ' Request E-Billing', glyph: 'ebilling', size: 15, route: 'AccountRequestEBilling', shown: postpaid },
     { text: ` ${t('RCCS')}`, glyph: 'complain', size: 18, route: 'ComplaintsSuggestionsList', shown: true },
     { text: ` ${t('Account Statement')}`, glyph: 'bill', size: 15, route: 'ViewPDF', shown: postpaid },
-  ].filter((entry) => entry.shown);
+  ];
+  return entries.filter((entry) => entry.shown);
 }
 
 function InfoRow({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {

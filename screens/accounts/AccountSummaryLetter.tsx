@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '../../core/texts';
@@ -7,9 +6,10 @@ import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitContainer, KitContent } from '../../widgets/theme/kit';
 import { styleHelpers } from '../../widgets/theme/styleHelpers';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 /** The summary letter of a corporate account; its content is still empty. */
-export function AccountSummaryLetter({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function AccountSummaryLetter({ navigation }: { navigation: ScreenNavigation<'AccountSummaryLetter'> }) {
   return (
     <KitContainer testID="account-summary-letter">
       <AppHeader navigation={navigation} noDrawer iconAction />

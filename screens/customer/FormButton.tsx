@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { KitButton, KitFooter, KitText } from '../../widgets/theme/kit';
 
 /** Whether a form's button stands in a footer bar under the fields (every platform but iOS). */
-export const BUTTON_IN_FOOTER = Platform.OS !== 'ios';
+export const BUTTON_IN_FOOTER = platformConventions.formButtonInFooter;
 
 interface Props {
   text: string;

@@ -1,25 +1,25 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { Field } from 'redux-form';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
 import { DatePickerField } from '../../widgets/forms/DatePickerField';
-import { PickerField } from '../../widgets/forms/PickerField';
-import { TextField } from '../../widgets/forms/TextField';
+import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
 import { numeric, required } from '../../widgets/forms/validators';
 import { KitIcon } from '../../widgets/icons/KitIcon';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { optionOfRow, rowOf, rowShown, rowTotal, unitsOf, without } from './appliances';
-import { FieldSlot } from './FieldSlot';
+import { FieldSlot, slotFrame } from './FieldSlot';
 import { useNewSupply } from './newSupplyContext';
 import { shownOptions, type SupplyOption } from './pickerLists';
 import type { ApplianceRow } from './submission';
 
 const requiredRule = [required];
 const metersRules = [required, numeric];
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = platformConventions.nativeDriver;
 const OPTIONS_MS = 100;
 const SHAKE_MS = 40;
 
@@ -29,47 +29,30 @@ export const APPLIANCES_VIEW = 'appliancesView';
 /** "Supply application data": connection type, meters, built premise and wanted date. */
 export function AppDataCard() {
   const { fields, dropDownData } = useNewSupply();
-  const labels = {
-    conType: t('newSupply.AppData.conType'),
-    requiredMeters: t('newSupply.AppData.requiredMeters'),
-    buildingAttrib: t('newSupply.InfoOnAppliances.building'),
-    reqDateAttrib: t('newSupply.InfoOnAppliances.reqDate'),
-  };
-  const picker = (name: 'conType' | 'buildingAttrib', list: SupplyOption[]) => (
-    <FieldSlot fields={fields} name={name} label={labels[name]}>
-      <Field
-        name={name}
-        component={PickerField}
-        inputLabel={labels[name]}
-        placeholder={`Select ${labels[name]}`}
-        dataItems={shownOptions(list)}
-        reinit
-        errorActive
-        validate={requiredRule}
-      />
-    </FieldSlot>
-  );
+  const reqDateLabel = t('newSupply.InfoOnAppliances.reqDate');
+  const picker = (name: 'conType' | 'buildingAttrib', label: string, list: SupplyOption[]): FieldDefinition => ({
+    name,
+    widget: 'picker',
+    label,
+    placeholderText: `Select ${t(label)}`,
+    list: shownOptions(list),
+    reinit: true,
+    validate: requiredRule,
+  });
+  const dataFields: FieldDefinition[] = [
+    picker('conType', 'newSupply.AppData.conType', dropDownData.segmentType),
+    { name: 'requiredMeters', keyboardType: 'numeric', label: 'newSupply.AppData.requiredMeters', placeholderText: 'Eg.: 1', validate: metersRules },
+    picker('buildingAttrib', 'newSupply.InfoOnAppliances.building', dropDownData.buildCons),
+  ];
   return (
     <TitledCard title={t('newSupply.AppData.title')} testID="new-supply-app-data">
-      {picker('conType', dropDownData.segmentType)}
-      <FieldSlot fields={fields} name="requiredMeters" label={labels.requiredMeters}>
-        <Field
-          name="requiredMeters"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={labels.requiredMeters}
-          placeholder="Eg.: 1"
-          errorActive
-          validate={metersRules}
-        />
-      </FieldSlot>
-      {picker('buildingAttrib', dropDownData.buildCons)}
-      <FieldSlot fields={fields} name="reqDateAttrib" label={labels.reqDateAttrib}>
+      <FieldTable fields={dataFields} frame={slotFrame(fields)} />
+      <FieldSlot fields={fields} name="reqDateAttrib" label={reqDateLabel}>
         <Field
           name="reqDateAttrib"
           component={DatePickerField}
-          label={labels.reqDateAttrib}
-          placeholder={`Select ${labels.reqDateAttrib}`}
+          label={reqDateLabel}
+          placeholder={`Select ${reqDateLabel}`}
           dataFormat="DD/MM/YYYY"
           width={v.deviceWidth * 0.9 - 80}
           errorActive

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Linking, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { ELECTRICIANS_REGISTER_URL, NEW_SUPPLY_GUIDELINES_URL } from '../../core/content/links';
 import { t } from '../../core/texts';
 import { FaIcon } from '../../widgets/icons/KitIcon';
@@ -7,7 +8,7 @@ import { pressableTextProps } from '../../widgets/screen/accessibility';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { atFormEnd } from './guideScroll';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = platformConventions.nativeDriver;
 const fade = (value: Animated.Value, toValue: number, duration: number) => Animated.timing(value, { toValue, duration, useNativeDriver });
 const START_OFFSET = { x: v.deviceWidth / 4, y: 200 };
 const open = (url: string) => {

@@ -1,12 +1,11 @@
 import React, { useRef, useState, type ChangeEvent } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { Field, type EventWithDataHandler } from 'redux-form';
-import { endpointActions } from '../../core/endpoints';
 import type { StreetItem } from '../../core/records';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
+import { AddressCascade, type AddressLevel } from '../../widgets/forms/AddressCascade';
 import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
-import { PickerField } from '../../widgets/forms/PickerField';
 import { TextField } from '../../widgets/forms/TextField';
 import { numeric, required } from '../../widgets/forms/validators';
 import { PinMap, type LatLng, type PinMapHandle, type Region } from '../../widgets/map/PinMap';
@@ -33,12 +32,15 @@ export function streetOptions(streets: readonly StreetItem[] | null | undefined)
   return usable.length > 0 ? usable : null;
 }
 
+/** The form's fields of the address levels. */
+const LOCATION_LEVELS = { county: 'county', constituency: 'constit', location: 'location', street: 'street' } as const;
+
 /** "Supply location": county, constituency, location and street, and the house. */
 export function SupplyLocationCard() {
   const { fields, dropDownData, setDropDownData, change, setSpinnerVisible } = useNewSupply();
   const labels = {
     county: t('newSupply.SupplyLocation.county'),
-    constit: t('newSupply.SupplyLocation.constit'),
+    constituency: t('newSupply.SupplyLocation.constit'),
     location: t('newSupply.SupplyLocation.location'),
     street: t('newSupply.SupplyLocation.street'),
   };
@@ -54,51 +56,35 @@ export function SupplyLocationCard() {
     { name: 'houseName', label: 'newSupply.SupplyLocation.estate', placeholder: 'newSupply.SupplyLocation.estateDesc', next: 'landmark' },
     { name: 'landmark', label: 'newSupply.SupplyLocation.landmark', placeholder: 'newSupply.SupplyLocation.landmarkDesc', inputProps: { onSubmitEditing: Keyboard.dismiss } },
   ];
-  const chosen = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
-
-  const countyChosen = (code: unknown) => {
-    if (!chosen(code)) return;
-    setDropDownData((lists) => ({ ...lists, departmentListStreet: offeredUnder(lists.departmentListStreet, code) }));
-    change('constit', '');
-  };
-  const constituencyChosen = (code: unknown) => {
-    if (!chosen(code)) return;
-    setDropDownData((lists) => ({ ...lists, cityListStreet: offeredUnder(lists.cityListStreet, code) }));
-    change('location', '');
-  };
-  const locationChosen = (code: unknown) => {
-    if (!chosen(code)) return;
-    setSpinnerVisible(true);
-    change('street', '');
-    endpointActions.getStreetAction(code, (error, streets) => {
-      const streetList = error === null ? streetOptions(streets) : null;
-      setDropDownData((lists) => ({ ...lists, streetList }));
-      setSpinnerVisible(false);
-    });
-  };
-
-  const picker = (name: 'county' | 'constit' | 'location' | 'street', list: SupplyOption[] | null, onChosen?: (code: unknown) => void) => (
-    <FieldSlot fields={fields} name={name} label={labels[name]}>
-      <Field
-        name={name}
-        component={PickerField}
-        inputLabel={labels[name]}
-        placeholder={name === 'street' ? `Select ${labels[name]}` : `Select a ${labels[name]}`}
-        dataItems={shownOptions(list)}
-        reinit
-        errorActive
-        validate={requiredRule}
-        onChange={onChosen ? (_event: unknown, value: unknown) => onChosen(value) : undefined}
-      />
-    </FieldSlot>
-  );
+  const placeholder = (level: AddressLevel, label: string) => (level === 'street' ? `Select ${label}` : `Select a ${label}`);
 
   return (
     <TitledCard title={t('newSupply.SupplyLocation.title')} testID="new-supply-location">
-      {picker('county', dropDownData.countryListStreet, countyChosen)}
-      {picker('constit', dropDownData.departmentListStreet, constituencyChosen)}
-      {picker('location', dropDownData.cityListStreet, locationChosen)}
-      {picker('street', dropDownData.streetList)}
+      <AddressCascade
+        names={LOCATION_LEVELS}
+        labels={labels}
+        options={{
+          county: shownOptions(dropDownData.countryListStreet),
+          constituency: shownOptions(dropDownData.departmentListStreet),
+          location: shownOptions(dropDownData.cityListStreet),
+          street: shownOptions(dropDownData.streetList),
+        }}
+        onCounty={(code) => setDropDownData((lists) => ({ ...lists, departmentListStreet: offeredUnder(lists.departmentListStreet, code) }))}
+        onConstituency={(code) => setDropDownData((lists) => ({ ...lists, cityListStreet: offeredUnder(lists.cityListStreet, code) }))}
+        onStreets={(error, streets) => {
+          const streetList = error === null ? streetOptions(streets) : null;
+          setDropDownData((lists) => ({ ...lists, streetList }));
+        }}
+        change={change}
+        setBusy={setSpinnerVisible}
+        placeholder={placeholder}
+        frame={(name, label, drawn) => (
+          <FieldSlot fields={fields} name={name} label={label}>
+            {drawn}
+          </FieldSlot>
+        )}
+        reinitCounty
+      />
       <FieldTable fields={houseFields} frame={slotFrame(fields)} />
     </TitledCard>
   );

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { supervisorAnalytic } from '../../core/analytics';
@@ -13,9 +12,10 @@ import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
 import { KitContainer, KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { statusDate } from './newApplicationsDate';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 /** The account holder's active work requests: code, status and the day of the last status change. */
-export function NewApplications({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function NewApplications({ navigation }: { navigation: ScreenNavigation<'NewApplications'> }) {
   const [items, setItems] = useState<WorkRequestItem[]>([]);
   const [spinnerVisible, setSpinnerVisible] = useState(true);
 

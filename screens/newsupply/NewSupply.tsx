@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,6 +28,7 @@ import { useApplication } from './useApplication';
 import { useLookupPopups } from './useLookupPopups';
 import { NEW_SUPPLY_FORM, NewSupplyContext, type NewSupplyScreenContext } from './newSupplyContext';
 import { buildDropDownData, emptyDropDownData, type AttributeDefinition, type DropDownData } from './pickerLists';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export { NEW_SUPPLY_FORM } from './newSupplyContext';
 
@@ -37,10 +37,7 @@ export const NEW_SUPPLY_WR_TYPE = 'TYPENS0001';
 
 export type NewSupplyValues = Record<string, unknown>;
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'NewSupply'>;
 
 type Props = OwnProps & InjectedFormProps<NewSupplyValues, OwnProps>;
 

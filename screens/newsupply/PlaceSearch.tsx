@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { SERVED_COUNTRY_CODE } from '../../core/content/links';
 import { endpointActions } from '../../core/endpoints';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     borderColor: v.brandLight,
     overflow: 'hidden',
   },
-  input: { flex: 1, height: 45, paddingHorizontal: 10, color: v.brandBlack, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: { flex: 1, height: 45, paddingHorizontal: 10, color: v.brandBlack, ...(platformConventions.inputOutlineOff ? { outlineWidth: 0 } : null) },
   button: { width: 43, height: 43, alignItems: 'center', justifyContent: 'center' },
   icon: { color: v.brandPrimary },
   row: {

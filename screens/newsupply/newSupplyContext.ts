@@ -1,16 +1,16 @@
 import { createContext, useContext } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ShowPopupAlert } from '../../widgets/screen/usePopup';
 import type { PreferredUsername } from './customerLookups';
 import type { ShowLookupPopup } from './useLookupPopups';
 import type { FieldRegistry } from './fieldRegistry';
 import type { DropDownData } from './pickerLists';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 export const NEW_SUPPLY_FORM = 'NewSupplyForm';
 
 /** What the cards of the application form share with their screen. */
 export interface NewSupplyScreenContext {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   /** Sets a value of the form. */
   change(field: string, value: unknown): void;
   /** The form's current values. */

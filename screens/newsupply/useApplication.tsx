@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { openRoute } from '../../core/navigation/openRoute';
 import { t } from '../../core/texts';
@@ -19,9 +18,10 @@ import {
   type SelectedDocs,
 } from './submission';
 import { submitApplication, type SubmissionProgress } from './submitApplication';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 export interface ApplicationScreen {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   showPublicArea: boolean;
   idCustomer?: unknown;
   indJuridical: boolean;

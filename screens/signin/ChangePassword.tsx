@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -18,6 +17,7 @@ import { useClearOnLeave } from '../../widgets/screen/useClearOnLeave';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { withFirstAt } from './userNames';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 export const CHANGE_PASSWORD_FORM = 'ChangePasswordForm';
 
@@ -28,7 +28,7 @@ interface Values {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'ChangePassword'>;
 }
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -16,6 +15,7 @@ import { errorText } from '../../core/api';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { emailOrPhoneValidator, withFirstAt } from './userNames';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export const FORGOT_PASSWORD_FORM = 'ForgotPasswordForm';
 
@@ -23,10 +23,7 @@ interface Values {
   UserEmailOrCel?: string;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'ForgotPassword'>;
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;
 
@@ -41,7 +38,7 @@ function ForgotPasswordForm({ navigation, route, handleSubmit, change }: Props) 
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const email = (route.params as { email?: string } | undefined)?.email;
+  const email = route.params?.email;
 
   useEffect(() => {
     if (email) change('UserEmailOrCel', email);

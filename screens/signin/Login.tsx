@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type ImageSourcePropType, type TextInput } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -25,6 +25,7 @@ import { useClearOnLeave } from '../../widgets/screen/useClearOnLeave';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
 import { usernameValidator } from './userNames';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const background: ImageSourcePropType = require('../../assets/images/splash_blurred.png');
 
@@ -37,10 +38,7 @@ export interface LoginValues {
   saveUser?: boolean;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'Login' | 'LoginScreen'>;
 
 interface StateProps {
   initialValues?: Partial<LoginValues>;

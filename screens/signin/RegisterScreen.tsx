@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Linking, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -30,6 +30,7 @@ import {
 import { signinRoutes } from './signinRoutes';
 import { useLater } from '../../widgets/screen/useLater';
 import { usePopup } from '../../widgets/screen/usePopup';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export const REGISTER_FORM = 'registerForm';
 
@@ -48,10 +49,7 @@ export interface RegisterValues {
 /** Preferred login: "account" is the e-mail address, "meter" the phone number. */
 type LoginFilter = 'account' | 'meter';
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'Register' | 'RegisterScreen'>;
 
 type Props = OwnProps & InjectedFormProps<RegisterValues, OwnProps>;
 

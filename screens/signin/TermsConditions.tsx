@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../core/buildSettings';
@@ -7,9 +6,10 @@ import { AppHeader } from '../../widgets/headers/AppHeader';
 import { SubHeader } from '../../widgets/headers/SubHeader';
 import { KitContainer } from '../../widgets/theme/kit';
 import { WebView } from '../../platform/webview';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 /** The utility's terms and conditions page. */
-export function TermsConditions({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function TermsConditions({ navigation }: { navigation: ScreenNavigation<'TermsConditions'> }) {
   return (
     <KitContainer>
       <AppHeader navigation={navigation} noDrawer />

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import { t } from '../../core/texts';
 import { AppHeader } from '../../widgets/headers/AppHeader';
 import { KitButton, KitContainer, KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
+import type { ScreenNavigation } from '../../core/navigation/screenProps';
 
 const slides: { picture: ImageSourcePropType; title: string; text: string; button: string }[] = [
   {
@@ -39,7 +39,7 @@ const slides: { picture: ImageSourcePropType; title: string; text: string; butto
 ];
 
 /** The first-run introduction: three slides; every button leaves for the public area. */
-export function Walkthrough({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Walkthrough({ navigation }: { navigation: ScreenNavigation<'Walkthrough'> }) {
   const dispatch = useDispatch();
   const [width, setWidth] = useState(themeVariables.deviceWidth);
   const [current, setCurrent] = useState(0);

@@ -24,6 +24,8 @@ export interface FieldDefinition {
   validate?: Validator | readonly Validator[];
   /** The picker's entries. */
   list?: readonly PickerItem[];
+  /** The picker keeps the form's value when its entries change. */
+  reinit?: boolean;
   /** What the return key does: focus the named field, or the form's return action (`SUBMIT`). */
   next?: string;
   /** The return key's label; "next" when it moves to another field. */
@@ -57,9 +59,21 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
     <>
       {fields.map((field) => {
         const label = field.label === undefined ? undefined : t(field.label);
+        const placeholder = field.placeholder === undefined ? field.placeholderText : t(field.placeholder);
         const framed = (drawn: ReactElement) => <React.Fragment key={field.name}>{frame ? frame(field, label, drawn) : drawn}</React.Fragment>;
         if (field.widget === 'picker')
-          return framed(<Field name={field.name} component={PickerField} inputLabel={label} dataItems={field.list} errorActive validate={field.validate} />);
+          return framed(
+            <Field
+              name={field.name}
+              component={PickerField}
+              inputLabel={label}
+              placeholder={placeholder}
+              dataItems={field.list}
+              reinit={field.reinit}
+              errorActive
+              validate={field.validate}
+            />,
+          );
         const { next } = field;
         const inputProps: TextInputProps & { ref?: React.Ref<TextInput> } = { ...field.inputProps };
         if (targets.has(field.name)) inputProps.ref = (node: TextInput | null) => void inputs.current.set(field.name, node);
@@ -74,7 +88,7 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
             type={field.type}
             keyboardType={field.keyboardType}
             inputLabel={label}
-            placeholder={field.placeholder === undefined ? field.placeholderText : t(field.placeholder)}
+            placeholder={placeholder}
             multiline={field.multiline}
             height={field.height}
             light={light}

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KitIcon } from '../icons/KitIcon';
 import { KitText } from '../theme/kit';
 import { themeVariables as v } from '../theme/themeVariables';
+import { platformConventions } from '../../platform/conventions';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldMeta } from './fieldBinding';
@@ -85,7 +86,7 @@ export function PickerField(props: PickerFieldProps) {
       )}
       <FieldGroup group={props} baseStyle={PickerFieldStyles.inputGrp} error={hasError} disabled={editable === false}>
         {icon?.name && !icon.toRigth && <KitIcon name={icon.name} size={iconSize} color={v.contentTextColor} />}
-        {Platform.OS === 'ios' ? (
+        {platformConventions.wheelPicker ? (
           <WheelPicker {...props} options={state.options} value={value} valueChanged={chosenLook} onChoose={choose} testID={testID} names={names.control} />
         ) : (
           <Picker
@@ -94,7 +95,7 @@ export function PickerField(props: PickerFieldProps) {
             selectedValue={selectedValue}
             onValueChange={(chosen) => choose(String(chosen))}
             style={[
-              Platform.OS === 'web' && PickerFieldStyles.webSelect,
+              platformConventions.selectPicker && PickerFieldStyles.webSelect,
               PickerFieldStyles.getInputsStyle(chosenLook),
               props.stylePiker,
               iconRight ? PickerFieldStyles.inputsWidthIcon : PickerFieldStyles.inputsWidth,

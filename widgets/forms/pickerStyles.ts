@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 import { themeVariables as v } from '../theme/themeVariables';
 import { formFieldStyles } from './formFieldStyles';
 
@@ -18,7 +19,7 @@ export const PickerFieldStyles = {
       marginBottom: 0,
       flexDirection: 'row',
       backgroundColor: 'transparent',
-      height: Platform.OS === 'web' ? v.inputHeightBase : 40,
+      height: platformConventions.selectPicker ? v.inputHeightBase : 40,
     },
     // The browser's select drawn like the form's text inputs: their height,
     // font and padding, no box of its own (the group draws the underline).

@@ -1,6 +1,7 @@
 import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../core/texts';
+import { platformConventions } from '../../platform/conventions';
 import { BusyOverlay } from '../popup/BusyOverlay';
 import { themeVariables } from '../theme/themeVariables';
 
@@ -56,7 +57,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
       },
     ));
   const makeLazy = () => lazy(() => (loaded ? settled({ default: loaded }) : fetchScreen().then((screen) => ({ default: screen }))));
-  if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
+  if (platformConventions.screensInBundle) void fetchScreen().catch(() => undefined);
   let Screen = makeLazy();
 
   function LazyScreen(props: object) {

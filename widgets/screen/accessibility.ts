@@ -1,4 +1,5 @@
-import { Platform, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
+import type { TextProps, ViewProps, ViewStyle } from 'react-native';
+import { platformConventions } from '../../platform/conventions';
 
 /** The app's name, which the page carries after the screen's title. */
 export const APP_NAME = 'Tarvenia Power';
@@ -13,7 +14,7 @@ export const MIN_TARGET = 44;
  */
 export function hiddenFromUsers(hidden: boolean): ViewProps {
   // In the browser `inert` does both (an aria-hidden part that still holds the focus is refused).
-  return (Platform.OS === 'web' ? { inert: hidden } : { 'aria-hidden': hidden }) as ViewProps;
+  return (platformConventions.inertWhenHidden ? { inert: hidden } : { 'aria-hidden': hidden }) as ViewProps;
 }
 
 /**
@@ -35,7 +36,7 @@ export function hitArea(width: number, height: number): ViewStyle {
  */
 export function pressableTextProps(onPress: (() => void) | undefined, role: 'link' | 'button' = 'link'): TextProps {
   if (!onPress) return {};
-  if (Platform.OS !== 'web') return { role };
+  if (!platformConventions.enterPressesText) return { role };
   const onKeyDown = (event: { key?: string }) => {
     if (event.key === 'Enter') onPress();
   };

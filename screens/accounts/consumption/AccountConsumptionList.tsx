@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -18,6 +17,7 @@ import { ConsumptionTabs } from './ConsumptionTabs';
 import { latestFirst, readingLines, readingsOf, rowKeys } from './consumptionRules';
 import { MeterUsageSelect } from './MeterUsageSelect';
 import { useConsumption } from './useConsumption';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const CONSUMPTION_LIST_FORM = 'AccountConsumptionListForm';
 
@@ -26,7 +26,7 @@ interface Values {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase> & AccountNavigation;
+  navigation: ScreenNavigation<'AccountConsumptionList'> & AccountNavigation;
 }
 
 interface StateProps {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { connect } from 'react-redux';
 import { formValueSelector, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -16,6 +15,7 @@ import { ConsumptionTabs } from './ConsumptionTabs';
 import { readingsOf } from './consumptionRules';
 import { MeterUsageSelect } from './MeterUsageSelect';
 import { useConsumption } from './useConsumption';
+import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
 
 export const CONSUMPTION_GRAPH_FORM = 'AccountConsumptionPaymentForm';
 
@@ -24,8 +24,8 @@ interface Values {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase> & AccountNavigation;
-  route: RouteProp<ParamListBase> & { params?: { origin?: boolean } };
+  navigation: ScreenNavigation<'AccountConsumptionPayment'> & AccountNavigation;
+  route: ScreenRoute<'AccountConsumptionPayment'>;
 }
 
 interface StateProps {

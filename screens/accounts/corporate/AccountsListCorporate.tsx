@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -14,9 +13,10 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { CorporateAccountsPlaceholder } from '../CorporateAccountsPlaceholder';
 import { RowLine } from '../RowLine';
 import { corporateAccountSample as sample, corporateSampleRows, type CorporateSampleRow } from './corporateSamples';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountsListCorporate'>;
 }
 
 type Props = OwnProps & InjectedFormProps<{ value?: string }, OwnProps>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -20,15 +19,17 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { styleHelpers } from '../../../widgets/theme/styleHelpers';
+import { platformConventions } from '../../../platform/conventions';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AccountSubHeader } from '../AccountSubHeader';
 import { parseCached } from '../accountFormat';
 import { eBillingInitialValues, eBillingRequest, otherChoices, type EBillingChoice, type EBillingValues } from './eBillingRules';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const EBILLING_FORM = 'AccountRequestEBillingForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountRequestEBilling'>;
 }
 
 interface StateProps {
@@ -132,9 +133,9 @@ function EBillingForm({ navigation, handleSubmit, change, initialize, invoiceSms
           change={change}
           onPress={onTick('notInvoice')}
         />
-        {v.platform === 'ios' && saveButton}
+        {!platformConventions.formButtonInFooter && saveButton}
       </KitContent>
-      {v.platform !== 'ios' && saveButton && (
+      {platformConventions.formButtonInFooter && saveButton && (
         <KitFooter noBorders style={styles.footer}>
           {saveButton}
         </KitFooter>

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -21,12 +21,13 @@ import { AccountSubHeader } from '../AccountSubHeader';
 import { AccountSummaryLetterStyles } from '../AccountSummaryLetter';
 import { CURRENCY } from '../accountFormat';
 import { RowLine } from '../RowLine';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** Entries of this type are kept out of the list. */
 export const HIDDEN_ENTRY_TYPE = 'TIPAPC0902';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountHistory'>;
 }
 
 type Props = OwnProps & InjectedFormProps<Record<string, never>, OwnProps>;

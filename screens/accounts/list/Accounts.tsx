@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,9 +13,10 @@ import { KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AccountRow } from './AccountRow';
 import { isActiveAccount, isPickedAsOwn, isTenancyAccount } from './accountRecords';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'Accounts'>;
 }
 
 interface Group {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -25,11 +24,12 @@ import { headerFontSize, headerLayout, styles } from './AccountListStyles';
 import { AccountRow } from './AccountRow';
 import { isActiveAccount, isListedAsOwn, isTenancyAccount } from './accountRecords';
 import { CorporateAccountsPlaceholder } from '../CorporateAccountsPlaceholder';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const ACCOUNT_LIST_FORM = 'MyAccountListPersonalForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountsListPersonal'>;
 }
 
 type Props = OwnProps & InjectedFormProps<{ value?: string }, OwnProps>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const ADD_ACCOUNT_FORM = 'AddAccountForm';
 
@@ -32,10 +32,7 @@ export interface AddAccountValues {
   meterNumber?: string;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'AddSSAccount'>;
 
 type Props = OwnProps & InjectedFormProps<AddAccountValues, OwnProps>;
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -20,6 +19,7 @@ import { useLoadOnFocus } from '../../../widgets/screen/useLoadOnFocus';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { AddSSAccountStyles } from './AddSSAccountStyles';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const REMOVE_ACCOUNT_FORM = 'RemoveAccountForm';
 
@@ -27,10 +27,7 @@ interface RemoveValues {
   idPaymentForm?: string;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'RemoveAccount'>;
 
 type Props = OwnProps & InjectedFormProps<RemoveValues, OwnProps>;
 

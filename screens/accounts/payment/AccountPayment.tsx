@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { styleHelpers } from '../../../widgets/theme/styleHelpers';
+import { platformConventions } from '../../../platform/conventions';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { parseCached } from '../accountFormat';
 import {
@@ -35,6 +35,7 @@ import {
   PIN_PROMPT_TEXT,
   positiveAmount,
 } from './paymentRules';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const PAYMENT_FORM = 'AccountPaymentForm';
 
@@ -45,7 +46,7 @@ export interface PaymentValues {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountPayment'>;
 }
 
 interface FormProps {
@@ -165,9 +166,9 @@ function PaymentForm({ navigation, handleSubmit, touch, initialValues, accountPa
         <View style={styles.field}>
           <Field name="amount" component={TextField} inputLabel={t('Amount')} keyboardType="numeric" errorActive validate={amountRules} />
         </View>
-        {v.platform === 'ios' && submitButton}
+        {!platformConventions.formButtonInFooter && submitButton}
       </KitContent>
-      {v.platform !== 'ios' && (
+      {platformConventions.formButtonInFooter && (
         <KitFooter noBorders style={styles.footer}>
           {submitButton}
         </KitFooter>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -35,13 +34,14 @@ import {
   readingField,
   readingRequests,
 } from './selfReadingRules';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const SELF_READING_FORM = 'AccountRegisterSelfReadingForm';
 
 type Values = Record<string, unknown>;
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase> & AccountNavigation;
+  navigation: ScreenNavigation<'AccountRegisterSelfReading'> & AccountNavigation;
 }
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -22,6 +21,7 @@ import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/t
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { parseCached } from '../accountFormat';
 import { AccountSubHeader, type AccountNavigation } from '../AccountSubHeader';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const SELF_READER_FORM = 'AccountSelfReadingForm';
 
@@ -32,7 +32,7 @@ export interface SelfReaderValues {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase> & AccountNavigation;
+  navigation: ScreenNavigation<'AccountSelfReading'> & AccountNavigation;
 }
 
 interface StateProps {

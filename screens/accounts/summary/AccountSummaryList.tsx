@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -18,8 +17,9 @@ import { AccountSummaryTabs } from '../AccountSummaryTabs';
 import { readCachedSource } from './accountCache';
 import { CURRENCY, formatAmount } from '../accountFormat';
 import { chooseBill } from './chosenBill';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
-type Props = { navigation: NavigationProp<ParamListBase> } & InjectedFormProps<object, { navigation: NavigationProp<ParamListBase> }>;
+type Props = { navigation: ScreenNavigation<'AccountSummaryList'> } & InjectedFormProps<object, { navigation: ScreenNavigation<'AccountSummaryList'> }>;
 
 type Indexed<T> = T & { itemIndex: number };
 
@@ -116,7 +116,7 @@ function AccountSummaryListScreen({ navigation }: Props) {
 }
 
 /** The cached bills of a postpaid account or token purchases of a prepaid one. */
-export const AccountSummaryList = reduxForm<object, { navigation: NavigationProp<ParamListBase> }>({ form: 'AccountSummaryListForm' })(
+export const AccountSummaryList = reduxForm<object, { navigation: ScreenNavigation<'AccountSummaryList'> }>({ form: 'AccountSummaryListForm' })(
   AccountSummaryListScreen,
 );
 

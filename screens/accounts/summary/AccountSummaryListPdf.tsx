@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { supervisorAnalytic } from '../../../core/analytics';
@@ -18,9 +17,10 @@ import { KitButton, KitContainer } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { chosenBill, forgetChosenBill, type ChosenBill } from './chosenBill';
 import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'AccountSummaryListPdf'>;
 };
 
 /** The bill's document in the answer, when there is one. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { supervisorAnalytic } from '../../../core/analytics';
@@ -22,10 +21,11 @@ import { AccountSummaryTabs } from '../AccountSummaryTabs';
 import { clearAccountCache, readCachedSource } from './accountCache';
 import { formatWholeAmount, parseCached } from '../accountFormat';
 import { monthlyPurchaseCandles, postpaidCandles } from '../summaryChart';
+import type { ScreenNavigation, ScreenRoute } from '../../../core/navigation/screenProps';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { origin?: unknown } };
+  navigation: ScreenNavigation<'AccountSummaryPayment'>;
+  route: ScreenRoute<'AccountSummaryPayment'>;
 };
 
 type Step = (callback: StepCallback<string>) => void;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { supervisorAnalytic } from '../../../core/analytics';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
@@ -11,9 +10,10 @@ import { AccountSummaryTabs } from '../AccountSummaryTabs';
 import { readCachedSource, type CachedSource } from './accountCache';
 import { formatAmount } from '../accountFormat';
 import { monthlyPurchaseCandles } from '../summaryChart';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** The energy units of a prepaid account's recent token purchases per month, from the cache. */
-export function AccountSummaryUnits({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function AccountSummaryUnits({ navigation }: { navigation: ScreenNavigation<'AccountSummaryUnits'> }) {
   const [source] = useState<CachedSource & { reRender: number }>(() => ({ ...readCachedSource(), reRender: Date.now() }));
 
   useEffect(() => {

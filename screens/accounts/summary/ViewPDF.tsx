@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { supervisorAnalytic } from '../../../core/analytics';
@@ -18,12 +17,13 @@ import { KitButton, KitContainer, KitContent } from '../../../widgets/theme/kit'
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { PdfLoadingNotice } from './PdfLoadingNotice';
 import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** The statement while it loads, once shown, or after a failure. */
 type StatementState = { kind: 'pending' } | { kind: 'shown'; base64: string } | { kind: 'failed' };
 
 /** The selected account's statement of the last 180 days as a PDF. */
-export function ViewPDF({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ViewPDF({ navigation }: { navigation: ScreenNavigation<'ViewPDF'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [idPaymentForm] = useState(() => daos.configuration.getField('idPaymentForm'));

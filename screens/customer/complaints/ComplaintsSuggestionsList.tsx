@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { daos } from '../../../core/db';
@@ -15,6 +14,7 @@ import { useLoadOnFocus } from '../../../widgets/screen/useLoadOnFocus';
 import { KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { complaintKey, lastChangeText } from './complaintRows';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -53,7 +53,7 @@ function MenuEntry({ text, onPress, testID }: { text: string; onPress(): void; t
 }
 
 /** The signed-in customer's complaints and suggestions of the last 31 days, with the entries that file new ones. */
-export function ComplaintsSuggestionsList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ComplaintsSuggestionsList({ navigation }: { navigation: ScreenNavigation<'ComplaintsSuggestionsList'> }) {
   const [data, setData] = useState<ComplaintRecord[]>([]);
   const [spinnerVisible, setSpinnerVisible] = useState(true);
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -18,6 +17,7 @@ import { KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { FormFooter } from '../FormButton';
 import { useSizedPopup } from '../useSizedPopup';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** The signed-in complaint form uses the same name; the two never stand in the same zone. */
 export const PUBLIC_COMPLAINT_FORM = 'ComplaintForm';
@@ -33,7 +33,7 @@ export interface PublicComplaintValues {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'PublicComplaintsSuggestions'>;
 }
 
 type Props = OwnProps & InjectedFormProps<PublicComplaintValues, OwnProps>;

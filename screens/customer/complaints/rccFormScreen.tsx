@@ -1,5 +1,4 @@
 import { daos } from '../../../core/db';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -25,6 +24,7 @@ import { BUTTON_IN_FOOTER, FormButton, FormFooter } from '../FormButton';
 import { useSizedPopup } from '../useSizedPopup';
 import { AccountField } from './AccountField';
 import { initialAccountValues, type RccValues } from './rccForm';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** What tells the suggestion form and the complaint form apart. */
 export interface RccFormKind {
@@ -43,7 +43,7 @@ export interface RccFormKind {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
 }
 
 interface StateProps {

@@ -1,13 +1,12 @@
-import React, { useRef, useState, type ComponentType } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import React, { useState, type ComponentType } from 'react';
+import { Keyboard } from 'react-native';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { daos } from '../../../core/db';
-import { endpointActions } from '../../../core/endpoints';
 import type { GeoEntity, StreetItem } from '../../../core/records';
 import { t } from '../../../core/texts';
-import { PickerField } from '../../../widgets/forms/PickerField';
+import { AddressCascade } from '../../../widgets/forms/AddressCascade';
+import { FieldTable, type FieldDefinition } from '../../../widgets/forms/FieldTable';
 import type { PickerItem } from '../../../widgets/forms/pickerOptions';
-import { TextField } from '../../../widgets/forms/TextField';
 import { required } from '../../../widgets/forms/validators';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
@@ -29,6 +28,9 @@ const geoOptions = (entries: GeoEntity[]): PickerItem[] => entries.map((e) => ({
 /** The entries of a list whose parent is the chosen code, compared by value. */
 const childrenOf = (field: GeoField, code: string) => geoOptions(geoList(field).filter((e) => String(e.idGeoEntityP) === code));
 
+/** The form's fields of the address levels. */
+const ADDRESS_LEVELS = { county: 'county', constituency: 'constituency', location: 'location', street: 'idStreet' } as const;
+
 const ADDRESS_FIELDS = ['county', 'constituency', 'location', 'idStreet', 'number', 'unitNumber', 'observations'];
 
 /** The address of a step: county, constituency, location and street chosen in a cascade, then the number and landmark. */
@@ -40,98 +42,37 @@ function AddressFields({ change, touch }: InjectedFormProps<AddressValues, Addre
   const [constituencies, setConstituencies] = useState<PickerItem[]>([]);
   const [locations, setLocations] = useState<PickerItem[]>([]);
   const [streets, setStreets] = useState<PickerItem[]>([]);
-  const unitRef = useRef<TextInput>(null);
-  const landmarkRef = useRef<TextInput>(null);
 
-  const clear = (field: keyof AddressValues) => change(field, '');
-
-  const loadStreet = (idCity: string) => {
-    Keyboard.dismiss();
-    setSpinnerVisible(true);
-    endpointActions.getStreetAction(idCity, (error, result) => {
-      setSpinnerVisible(false);
-      if (error !== null || !Array.isArray(result)) {
-        later(1000, () => showPopupAlert('Information', 'No data has been found'));
-        return;
-      }
-      setStreets(result.map((s: StreetItem) => ({ code: s.idStreet, val: s.streetName })));
-    });
+  const streetsLoaded = (error: unknown, result: StreetItem[] | undefined) => {
+    if (error !== null || !Array.isArray(result)) {
+      later(1000, () => showPopupAlert('Information', 'No data has been found'));
+      return;
+    }
+    setStreets(result.map((s) => ({ code: s.idStreet, val: s.streetName })));
   };
 
-  const chosen = (handler: (code: string) => void) => (_event: unknown, value: unknown) => {
-    if (value !== undefined && value !== null && value !== '') handler(String(value));
-  };
+  const numberFields: FieldDefinition[] = [
+    { name: 'number', label: 'Street Number', validate: required, next: 'unitNumber' },
+    { name: 'unitNumber', label: 'Unit Number', validate: required, next: 'observations' },
+    { name: 'observations', label: 'Landmark', returnKey: 'next', inputProps: { onSubmitEditing: () => touch(...ADDRESS_FIELDS) } },
+  ];
 
   return (
     <>
       <PopupAlert refModal={messageAlert} />
-      {counties.length > 0 && (
-        <Field
-          name="county"
-          component={PickerField}
-          inputLabel={t('County')}
-          dataItems={counties}
-          validate={required}
-          errorActive
-          onChange={chosen((code) => {
-            clear('constituency');
-            setConstituencies(childrenOf('departmentListStreet', code));
-          })}
-        />
-      )}
-      <Field
-        name="constituency"
-        component={PickerField}
-        inputLabel={t('Constituency')}
-        dataItems={constituencies}
-        reinit
-        validate={required}
-        errorActive
-        onChange={chosen((code) => {
-          clear('location');
-          setLocations(childrenOf('cityListStreet', code));
-        })}
+      <AddressCascade
+        names={ADDRESS_LEVELS}
+        labels={{ county: t('County'), constituency: t('Constituency'), location: t('Location'), street: t('Street Name') }}
+        options={{ county: counties, constituency: constituencies, location: locations, street: streets }}
+        onCounty={(code) => setConstituencies(childrenOf('departmentListStreet', String(code)))}
+        onConstituency={(code) => setLocations(childrenOf('cityListStreet', String(code)))}
+        onLocation={() => Keyboard.dismiss()}
+        onStreets={streetsLoaded}
+        change={(field, value) => change(field as keyof AddressValues, value)}
+        setBusy={setSpinnerVisible}
+        hideWithoutCounties
       />
-      <Field
-        name="location"
-        component={PickerField}
-        inputLabel={t('Location')}
-        dataItems={locations}
-        reinit
-        validate={required}
-        errorActive
-        onChange={chosen((code) => {
-          clear('idStreet');
-          loadStreet(code);
-        })}
-      />
-      <Field name="idStreet" component={PickerField} inputLabel={t('Street Name')} dataItems={streets} reinit validate={required} errorActive />
-      <Field
-        name="number"
-        component={TextField}
-        light
-        inputLabel={t('Street Number')}
-        validate={required}
-        errorActive
-        inputProps={{ returnKeyType: 'next', onSubmitEditing: () => unitRef.current?.focus() }}
-      />
-      <Field
-        name="unitNumber"
-        component={TextField}
-        light
-        inputLabel={t('Unit Number')}
-        validate={required}
-        errorActive
-        inputProps={{ ref: unitRef, returnKeyType: 'next', onSubmitEditing: () => landmarkRef.current?.focus() }}
-      />
-      <Field
-        name="observations"
-        component={TextField}
-        light
-        inputLabel={t('Landmark')}
-        errorActive
-        inputProps={{ ref: landmarkRef, returnKeyType: 'next', onSubmitEditing: () => touch(...ADDRESS_FIELDS) }}
-      />
+      <FieldTable fields={numberFields} light />
       <BusyOverlay visible={spinnerVisible} text={t('Loading')} />
     </>
   );

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { t } from '../../../core/texts';
 import { SectionCaption } from '../../../widgets/headers/SectionCaption';
@@ -8,9 +7,10 @@ import { holderAddress, OWN_ADDRESS, type AddressValues, type Step1 } from './ho
 import { HolderStepFrame } from './HolderStepFrame';
 import { useTwoFormSave } from './useTwoFormSave';
 import { holderFlow } from './holderSteps';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'HolderRequestCorrespondence'>;
 }
 
 /** The correspondence of a named person at a chosen address. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,15 +16,13 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { HolderRequestTabs } from './HolderRequestTabs';
 import type { DocumentField, Step3 } from './holderRecords';
 import { holderFlow } from './holderSteps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const DOCUMENTATION_FORM = 'DocumentationForm';
 
 type Values = Partial<Record<DocumentField, string>>;
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'HolderRequestDocumentation'>;
 
 interface StateProps {
   initialValues: Values;

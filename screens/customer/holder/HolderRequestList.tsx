@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { daos } from '../../../core/db';
@@ -16,9 +15,10 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitContainer, KitListItem, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { requestDate } from './holderRecords';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'HolderRequestList'>;
 }
 
 function RequestItem({ item }: { item: ServiceRequestItem }) {

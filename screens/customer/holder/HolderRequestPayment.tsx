@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { t } from '../../../core/texts';
 import { SectionCaption } from '../../../widgets/headers/SectionCaption';
@@ -8,11 +7,9 @@ import { HolderStepFrame } from './HolderStepFrame';
 import { PaymentHolderPersonalForm, type PaymentPersonalValues } from './PaymentHolderPersonalForm';
 import { useTwoFormSave } from './useTwoFormSave';
 import { holderFlow } from './holderSteps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = ScreenProps<'HolderRequestPayment'>;
 
 /** The payment of another person, at a chosen address. */
 export const otherHolderStep2 = (p: PaymentPersonalValues, address: AddressValues): Step2 => ({

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supervisorAnalytic } from '../../../core/analytics';
@@ -16,11 +16,9 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { OWN_ADDRESS, OWN_DETAILS, type Step1, type Step2 } from './holderRecords';
 import { HOLDER_DOCUMENTS, sendHolderRequest, serviceRequest, type SendOutcome, type SendProgress } from './holderSend';
 import { holderFlow } from './holderSteps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = ScreenProps<'HolderRequestResumen'>;
 
 const OWN_PAYMENT = 'Do you wish to use your Customer detail as the payment detail';
 

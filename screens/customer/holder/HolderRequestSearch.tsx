@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,9 +15,10 @@ import { KitContainer, KitListItem, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { activeAccounts, amountText } from './holderRecords';
 import { holderFlow } from './holderSteps';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'HolderRequestSearch'>;
 }
 
 const balanceLine = (balance: unknown) =>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { t } from '../../../core/texts';
@@ -8,9 +7,10 @@ import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { KitButton, KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { HolderRequestTabs } from './HolderRequestTabs';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation;
   /** The check box that keeps the customer's own details, ticked while `own`. */
   ownLabel: string;
   own: boolean;

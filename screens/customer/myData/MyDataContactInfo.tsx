@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -22,13 +21,14 @@ import { useSizedPopup } from '../useSizedPopup';
 import { MyDataHeader } from './MyDataHeader';
 import { MyDataTabs } from './MyDataTabs';
 import { useCollapsingHeader } from './useCollapsingHeader';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const CONTACT_FORM = 'MyDataContactInformationForm';
 
 export type ContactValues = CustomerRecord & { emailConfirmation?: string };
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'MyDataContactInfo'>;
 }
 
 interface StateProps {

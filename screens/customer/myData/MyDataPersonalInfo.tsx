@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
@@ -26,11 +25,12 @@ import { MyDataHeader } from './MyDataHeader';
 import { MyDataTabs } from './MyDataTabs';
 import { BIRTH_DATE_FORMAT, changeRequestOf, personalValuesOf, type PersonalValues } from './personalData';
 import { useCollapsingHeader } from './useCollapsingHeader';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const PERSONAL_FORM = 'MyDataPersonalInformationForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'MyDataPersonalInfo'>;
 }
 
 interface StateProps {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { daos } from '../../../core/db';
@@ -17,11 +16,12 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { useSizedPopup } from '../useSizedPopup';
 import { MyDataTabs } from './MyDataTabs';
 import { supplyMarkers } from './supplyMarkers';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 const NO_MARKERS: MapMarker[] = [];
 
 /** The account holder's address and a map with a pin for each of the customer's supplies. */
-export function MyDataPhysicalAddress({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function MyDataPhysicalAddress({ navigation }: { navigation: ScreenNavigation<'MyDataPhysicalAddress'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = useSizedPopup({ height: 300 });
   const [spinnerVisible, setSpinnerVisible] = useState(true);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { PAYMENT_PARTNERS_URL } from '../../../core/content/links';
@@ -8,6 +7,7 @@ import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { KitContainer, KitContent } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { TextComp } from './TextComp';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 // The ways to pay: the utility's own wording, pay-bill numbers and contact number.
 const POSTPAID_PAYBILL = '556600';
@@ -34,7 +34,7 @@ function Section({ heading, children }: { heading: string; children: React.React
 }
 
 /** "PAYMENT INFO": the ways to pay a bill or to buy prepaid tokens. */
-export function BillMeterQueryPaymentInfo({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function BillMeterQueryPaymentInfo({ navigation }: { navigation: ScreenNavigation<'BillMeterQueryPaymentInfo'> }) {
   const openPartners = () => {
     Linking.openURL(PAYMENT_PARTNERS_URL).catch(() => undefined);
   };

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -22,6 +21,7 @@ import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { useTokenDetails } from '../../../widgets/tokens/tokenDisplay';
 import { queryResultOf, type QueryFilter, type QueryView } from './billQueryResult';
 import { PostpaidView, PrepaidView } from './BillQueryViews';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const BILL_METER_QUERY_FORM = 'BillMeterQuery';
 
@@ -29,10 +29,7 @@ interface Values {
   value?: string;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'PublicBillMeterQuery'>;
 
 type Props = OwnProps & InjectedFormProps<Values, OwnProps>;
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
@@ -34,6 +33,7 @@ import {
   tariffsForMonth,
 } from './billCalculatorRules';
 import { BillSimulationResult } from './BillSimulationResult';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const BILL_CALCULATOR_FORM = 'billCalculatorForm';
 
@@ -47,7 +47,7 @@ interface Values {
 }
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'BillCalculator'>;
 }
 
 interface StateProps {

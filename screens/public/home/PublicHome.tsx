@@ -6,7 +6,7 @@ import { pushAnalyticsService } from '../../../core/analytics';
 import { PLANNED_INTERRUPTIONS_URL } from '../../../core/content/links';
 import { daos } from '../../../core/db';
 import { openRoute } from '../../../core/navigation/openRoute';
-import type { ParentParams } from '../../../core/navigation/routes';
+import type { ParentParams, RouteName } from '../../../core/navigation/routes';
 import { forgetRememberedSignIn, resetSessionCache } from '../../../core/session';
 import { generalActions, securityActions } from '../../../core/store';
 import { t } from '../../../core/texts';
@@ -69,7 +69,7 @@ export class PublicHomeView extends Component<Props> {
     this.props.forgetPickedAccount();
   }
 
-  open(route: string, params?: ParentParams) {
+  open(route: RouteName, params?: ParentParams) {
     openRoute(this.props.navigation, route, params);
   }
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { pushAnalyticsService } from '../../../core/analytics';
@@ -16,6 +15,7 @@ import { KitButton, KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { contactLinks } from './contactLinks';
 import { officeMarkers } from './officeMarkers';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** The index of the offices map among the slides. */
 export const MAP_SLIDE = 8;
@@ -152,7 +152,7 @@ function OfficesPage({ markers, renderMap }: { markers: MapMarker[]; renderMap: 
 }
 
 /** The contact channels and the offices map (route `About` of the drawer and of the public stack). */
-export function About({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function About({ navigation }: { navigation: ScreenNavigation<'About'> }) {
   // The markers are built once, when the screen mounts.
   const [markers] = useState<MapMarker[]>(() => officeMarkers(commercialOffices));
   const [renderMap, setRenderMap] = useState(false);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { PLANNED_INTERRUPTIONS_URL } from '../../../core/content/links';
@@ -18,6 +17,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitContainer, KitListItem, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { outageLines, outageRecords, type OutageRecord } from './outageRows';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 function MenuEntry({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -46,7 +46,7 @@ function OutageRow({ record }: { record: OutageRecord }) {
 }
 
 /** The signed-in customer's outages of the coming month (first route of the outage stack). */
-export function OutagesList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function OutagesList({ navigation }: { navigation: ScreenNavigation<'OutagesList'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   // The screen loads as soon as it mounts, under the overlay.

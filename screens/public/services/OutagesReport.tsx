@@ -1,6 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import { Field, formValueSelector, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 import { pushAnalyticsService } from '../../../core/analytics';
@@ -11,6 +10,7 @@ import { openRoute } from '../../../core/navigation/openRoute';
 import type { OutageMaster } from '../../../core/records';
 import type { RootState } from '../../../core/store';
 import { t } from '../../../core/texts';
+import { platformConventions } from '../../../platform/conventions';
 import { phoneLine, UNKNOWN_NUMBER } from '../../../platform/phoneNumber';
 import { ErrorLine, ERROR_PLACEHOLDER } from '../../../widgets/forms/ErrorLine';
 import { formFieldStyles } from '../../../widgets/forms/formFieldStyles';
@@ -19,7 +19,6 @@ import type { PickerItem } from '../../../widgets/forms/pickerOptions';
 import { TextField } from '../../../widgets/forms/TextField';
 import { required, validPhone } from '../../../widgets/forms/validators';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
-import { goBack } from '../../../widgets/headers/headerNavigation';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
@@ -36,14 +35,15 @@ import {
   masterItems,
   outageReportOf,
   presetCode,
-  successText,
   type OutageFormValues,
 } from './outageReport';
+import { sendOutageReport } from './sendOutageReport';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 export const OUTAGE_FORM = 'ReportOutagesForm';
 
 interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ScreenNavigation<'OutagesReport'>;
 }
 
 interface StateProps {
@@ -143,18 +143,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
 
   const submit = (sent: OutageFormValues) => {
     setSpinnerVisible(true);
-    endpointActions.sendOutageAction(outageReportOf(sent), (error, answer) => {
-      setSpinnerVisible(false);
-      if (error !== null) {
-        later(1000, () => showPopupAlert('Information', errorText(error)));
-        return;
-      }
-      later(1000, () =>
-        showPopupAlert('Power Failure', successText(answer), undefined, {
-          1: { key: 'accept', text: t('Accept'), align: '', action: () => goBack(navigation) },
-        }),
-      );
-    });
+    sendOutageReport(outageReportOf(sent), { navigation, later, showPopupAlert, setSpinnerVisible });
   };
 
   const showConfirmation = (confirmed: OutageFormValues) => {
@@ -167,7 +156,7 @@ function OutagesReportForm({ navigation, handleSubmit, change, typed }: Props) {
   };
 
   const onSend = handleSubmit(showConfirmation);
-  const inFooter = Platform.OS !== 'ios';
+  const inFooter = platformConventions.formButtonInFooter;
   const sendButton = (
     <KitButton primary full style={inFooter ? styles.footerSend : styles.send} onPress={onSend} testID="outage-send">
       <KitText white heavy>{` ${t('Send')}`}</KitText>

@@ -1,12 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet } from 'react-native';
-import { errorText } from '../../../core/api';
-import { endpointActions } from '../../../core/endpoints';
+import { Keyboard, StyleSheet } from 'react-native';
 import { t } from '../../../core/texts';
+import { platformConventions } from '../../../platform/conventions';
 import { locationService } from '../../../platform/location';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
-import { goBack } from '../../../widgets/headers/headerNavigation';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { MarkerMap, type MapMarker } from '../../../widgets/map/MarkerMap';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
@@ -15,7 +12,8 @@ import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitFooter, KitText } from '../../../widgets/theme/kit';
 import { NoPowerBand } from './NoPowerBand';
-import { successText } from './outageReport';
+import { sendOutageReport } from './sendOutageReport';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 /** One fix, from a cached position up to ten minutes old, given up after 30 s. */
 export const POSITION_FIX = { enableHighAccuracy: false, timeout: 30000, maximumAge: 600000 };
@@ -23,7 +21,7 @@ export const POSITION_FIX = { enableHighAccuracy: false, timeout: 30000, maximum
 const NO_MARKERS: MapMarker[] = [];
 
 /** A power-failure report at the device's position, without any form (route `OutagesReportCoordinates`). */
-export function OutagesReportCoordinates({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function OutagesReportCoordinates({ navigation }: { navigation: ScreenNavigation<'OutagesReportCoordinates'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
@@ -40,18 +38,7 @@ export function OutagesReportCoordinates({ navigation }: { navigation: Navigatio
         return;
       }
       const report = { coordanateX: position.latitude, coordanateY: position.longitude, description: 'NO SUPPLY' };
-      endpointActions.sendOutageAction(report, (error, answer) => {
-        setSpinnerVisible(false);
-        if (error !== null) {
-          later(1000, () => showPopupAlert('Information', errorText(error)));
-          return;
-        }
-        later(1000, () =>
-          showPopupAlert('Power Failure', successText(answer), undefined, {
-            1: { key: 'accept', text: t('Accept'), align: '', action: () => goBack(navigation) },
-          }),
-        );
-      });
+      sendOutageReport(report, { navigation, later, showPopupAlert, setSpinnerVisible });
     });
   };
 
@@ -62,7 +49,7 @@ export function OutagesReportCoordinates({ navigation }: { navigation: Navigatio
       <PopupAlert refModal={messageAlert} />
       <KitContent>
         <NoPowerBand />
-        {Platform.OS !== 'ios' && <MarkerMap markers={NO_MARKERS} />}
+        {platformConventions.positionReportMap && <MarkerMap markers={NO_MARKERS} />}
       </KitContent>
       <KitFooter style={styles.footer}>
         <KitButton primary full style={styles.send} onPress={send} testID="outage-position-send">

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { pushAnalyticsService } from '../../../core/analytics';
@@ -15,6 +14,7 @@ import { KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { isHelpSlide, slideKey, slidesOf, type HelpSlide, type Slide } from './tipSlides';
 import type { TipItem } from '../../../core/records';
+import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 function HelpPage({ slide }: { slide: HelpSlide }) {
   return (
@@ -53,7 +53,7 @@ function TipPage({ tip }: { tip: TipItem }) {
 }
 
 /** Help for the app's users: the built-in help slides, then the back office's tips (route `Tips`). */
-export function Tips({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Tips({ navigation }: { navigation: ScreenNavigation<'Tips'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   // The screen loads as soon as it mounts, under the overlay.

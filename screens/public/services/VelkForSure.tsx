@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -21,6 +20,7 @@ import { usePopup } from '../../../widgets/screen/usePopup';
 import { KitButton, KitContainer, KitContent, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { contractorLine, staffVerdict, type Verification, type VerificationKind, verificationOf, showsVerification } from './verification';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const VELK_FORM = 'myAccountForm';
 
@@ -29,10 +29,7 @@ export interface VelkValues {
   nationalId?: string | null;
 }
 
-interface OwnProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type OwnProps = ScreenProps<'VelkForSure'>;
 
 interface StateProps {
   typed: VelkValues;

@@ -1,4 +1,5 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { platformConventions } from '../../../platform/conventions';
 
 // Hands a contact to the phone's own applications. The parts of each address
 // are encoded, so that a "#" of a USSD code or the words of a subject stay
@@ -11,7 +12,7 @@ export const callUrl = (number: string) => `tel:${encodeURIComponent(number)}`;
 
 /** A text message to a number, with a body. */
 export const smsUrl = (number: string, body: string) =>
-  `sms:${encodeURIComponent(number)}${Platform.OS === 'ios' ? '&' : '?'}body=${encodeURIComponent(body)}`;
+  `sms:${encodeURIComponent(number)}${platformConventions.smsBodyMark}body=${encodeURIComponent(body)}`;
 
 /** A new e-mail to an address, with a subject and a body. */
 export const emailUrl = (address: string, subject: string, body: string) =>
