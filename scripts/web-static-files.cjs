@@ -12,7 +12,7 @@ const ROOT = join(__dirname, '..');
 const FILES = {
   // Named .js so that any web server sends it as JavaScript, which a module Worker requires.
   'pdfjs/pdf.worker.min.js': require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [ROOT] }),
-  'splash/splash_login.png': join(ROOT, 'assets/images/splash_login.png'),
+  'splash/splash_login.webp': join(ROOT, 'assets/images/splash_login.webp'),
   'splash/yellow_login.png': join(ROOT, 'assets/images/yellow_login.png'),
 };
 

@@ -29,7 +29,12 @@ describe('files served from public/', () => {
     const html = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
     const named = [...html.matchAll(/(?:src="|url\(')\/([^"')]+)/g)].map((m) => m[1]);
     expect(named.sort()).toEqual(Object.keys(WEB_STATIC_FILES).filter((t) => t.startsWith('splash/')).sort());
-    const initialView = readFileSync(join(__dirname, '../app/InitialView.tsx'), 'utf8');
-    for (const picture of named) expect(initialView).toContain(`assets/images/${picture.split('/').pop()}`);
+    // The app draws the same files in the browser, and their sources on a device.
+    const forWeb = readFileSync(join(__dirname, '../platform/pageSplash/pictures.web.ts'), 'utf8');
+    const forDevice = readFileSync(join(__dirname, '../platform/pageSplash/pictures.ts'), 'utf8');
+    for (const picture of named) {
+      expect(forWeb).toContain(`'/${picture}'`);
+      expect(forDevice).toContain(`assets/images/${picture.split('/').pop()}`);
+    }
   });
 });
