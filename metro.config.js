@@ -2,7 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { copyWebStaticFiles } = require('./scripts/web-static-files.cjs');
 
-// The pdf.js worker and the splash pictures of index.html, served from public/.
+// The pdf.js worker, the splash pictures and the database engine's
+// WebAssembly named by index.html, served from public/.
 copyWebStaticFiles();
 
 const config = getDefaultConfig(__dirname);
@@ -17,8 +18,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The embedded database on the web is SQLite compiled to WebAssembly.
-config.resolver.assetExts.push('wasm');
 // The development back office and the test harness never go into the app bundle.
 config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/];
 

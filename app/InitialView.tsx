@@ -1,12 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { hidePageSplash } from '../platform/pageSplash';
+import { hidePageSplash, pageSplashPictures } from '../platform/pageSplash';
 import { BackgroundContainer } from '../widgets/theme/BackgroundContainer';
 import { useTheme } from '../widgets/theme/ThemeProvider';
 import { CubeGridSpinner } from './CubeGridSpinner';
-
-const splashLogin = require('../assets/images/splash_login.png');
-const yellowLogin = require('../assets/images/yellow_login.png');
 
 /**
  * The page's own splash (index.html on the web) covers this one until both
@@ -27,11 +24,11 @@ export function InitialView() {
   const { variables } = useTheme();
   const pictureDone = usePageSplashHandOver(2);
   return (
-    <BackgroundContainer source={splashLogin} onLoadEnd={pictureDone}>
+    <BackgroundContainer source={pageSplashPictures.background} onLoadEnd={pictureDone}>
       <View testID="initial-view" style={styles.fill}>
         <View style={styles.headerBand} />
         <View style={styles.corner}>
-          <Image source={yellowLogin} style={styles.yellow} resizeMode="contain" onLoadEnd={pictureDone} />
+          <Image source={pageSplashPictures.corner} style={styles.yellow} resizeMode="contain" onLoadEnd={pictureDone} />
         </View>
         <View style={[styles.spinner, { bottom: variables.deviceHeight / 2 }]}>
           <CubeGridSpinner color={variables.brandPrimary} />

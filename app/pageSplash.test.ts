@@ -6,7 +6,7 @@ import { themeVariables } from '../widgets/theme/themeVariables';
 // (InitialView), which takes it over: same colours, picture size and places.
 describe("the page's own splash", () => {
   const css = readFileSync(join(__dirname, '../public/index.html'), 'utf8').toLowerCase();
-  const picture = readFileSync(join(__dirname, '../assets/images/splash_login.png'));
+  const picture = readFileSync(join(__dirname, '../assets/images/splash_login.webp'));
 
   it.each([
     ['the cubes', themeVariables.brandPrimary],
@@ -16,7 +16,8 @@ describe("the page's own splash", () => {
   });
 
   it('draws the background picture at its own size, as the app does', () => {
-    // A PNG's width and height are the two big-endian words at bytes 16 and 20.
-    expect(css).toContain(`/ ${picture.readUInt32BE(16)}px ${picture.readUInt32BE(20)}px`);
+    // A lossy WebP's width and height are the 14-bit little-endian words at bytes 26 and 28.
+    expect(picture.toString('ascii', 12, 16)).toBe('VP8 ');
+    expect(css).toContain(`/ ${picture.readUInt16LE(26) & 0x3fff}px ${picture.readUInt16LE(28) & 0x3fff}px`);
   });
 });

@@ -68,29 +68,50 @@ const MARKS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** The kinds of what a first visit fetches, by the answer's content type. */
+const KINDS = ['scripts', 'wasm', 'fonts', 'pictures', 'other'] as const;
+type Kind = (typeof KINDS)[number];
+
+function kindOf(mimeType: string): Kind {
+  if (/javascript/.test(mimeType)) return 'scripts';
+  if (mimeType === 'application/wasm') return 'wasm';
+  if (/^font\/|font-/.test(mimeType)) return 'fonts';
+  if (/^image\//.test(mimeType)) return 'pictures';
+  return 'other';
+}
+
 interface Timing {
   paint: number;
   splash: number;
   firstView: number;
   /** Bytes over the wire (headers included) until the first view shows. */
   transferred: number;
+  /** The same bytes by kind. */
+  byKind: Record<Kind, number>;
 }
 
 async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> {
   let transferred = 0;
-  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+  const byKind = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  const kinds = new Map<string, Kind>();
+  cdp.on('Network.responseReceived', (e: { requestId: string; response: { mimeType: string } }) => {
+    kinds.set(e.requestId, kindOf(e.response.mimeType));
+  });
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     transferred += e.encodedDataLength;
+    byKind[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
   });
   await page.addInitScript(MARKS);
   await page.goto(url);
   await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
   const seen = transferred;
+  const seenByKind = { ...byKind };
   const marks = await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'] };
   });
-  return { ...marks, transferred: seen };
+  return { ...marks, transferred: seen, byKind: seenByKind };
 }
 
 const bench: Bench = async (ctx) => {
@@ -122,6 +143,9 @@ const bench: Bench = async (ctx) => {
         rows.push({ measure: `${name}, ${label}`, value: Math.round(median(timings.map((t) => t[key]))), unit: 'ms' });
       }
       rows.push({ measure: `bytes transferred until the first view, ${label}`, value: kib(median(timings.map((t) => t.transferred))), unit: 'KiB' });
+      for (const kind of KINDS) {
+        rows.push({ measure: `  of which ${kind}, ${label}`, value: kib(median(timings.map((t) => t.byKind[kind]))), unit: 'KiB' });
+      }
     }
   } finally {
     await browser.close();

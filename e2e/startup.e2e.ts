@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { APP_URL, appTest } from './browser';
-import { eventually, eventuallyTrue, LANDLORD, LONG, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
+import { eventually, eventuallyTrue, LANDLORD, LONG, mapTiles, openMenuEntry, popup, requests, signIn, skipFirstRun } from './flows';
 
 // Start-up and the browser: the first draw, addresses and Back, offline, and
 // the states that assistive technology reads.
@@ -17,6 +17,35 @@ appTest('the splash draws before the database engine has loaded', async ({ page 
   const splashShown = Date.now();
   assert.ok(engineServed === 0 || splashShown < engineServed, 'the splash waited for the database engine');
   await page.getByTestId('walkthrough-pager').waitFor(LONG);
+});
+
+appTest('a first visit fetches each splash picture and the database engine once, and no map code', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(APP_URL);
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+  const named = (pattern: RegExp) => fetched.filter((path) => pattern.test(path));
+  // index.html and the app's splash draw the same files.
+  assert.deepEqual(named(/splash_login/), ['/splash/splash_login.webp']);
+  assert.deepEqual(named(/yellow_login/), ['/splash/yellow_login.png']);
+  // The preload is the very request the engine makes.
+  assert.deepEqual(named(/\.wasm$/), ['/sqljs/sql-wasm-browser.wasm']);
+  assert.deepEqual(named(/leaflet/i), []);
+});
+
+appTest("the map's code comes when the first map shows, and draws its tiles", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await skipFirstRun(page);
+  await page.getByTestId('public-home-about').click();
+  await page.getByTestId('about-pager').waitFor(LONG);
+  assert.deepEqual(fetched.filter((path) => /leaflet/i.test(path)), []);
+  await page.getByTestId('pager-dot-8').click();
+  await page.getByTestId('marker-map').waitFor(LONG);
+  await mapTiles(page, 'marker-map');
+  await eventually(() => fetched.filter((path) => /leaflet.*\.js$/i.test(path)).length, 1);
+  // Its style sheet came with it: Leaflet's panes lie over one another.
+  await eventually(() => page.locator('.leaflet-pane').first().evaluate((pane) => getComputedStyle(pane).position), 'absolute');
 });
 
 appTest('the page draws the splash itself before any script, and the app takes it over', async ({ page, screenshot }) => {

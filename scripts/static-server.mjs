@@ -1,8 +1,10 @@
 // Serves a web build from a folder, cross-origin isolated and under the app's
 // security policy, with every unknown path answered by index.html so that
-// reloads of app routes work.
+// reloads of app routes work. Text, scripts, fonts and WebAssembly go out
+// gzip-compressed to a browser that accepts it, as a production host sends them.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -25,6 +27,23 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The kinds of file worth compressing (pictures are compressed already). */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.wasm', '.svg', '.ttf', '.otf', '.map']);
+
+/** Each file's gzip form, made once per version of the file. */
+const gzipped = new Map();
+function gzipOf(file, { size, mtimeMs }) {
+  const key = `${file}:${size}:${mtimeMs}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(key, body);
+  }
+  return body;
+}
+
+const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
 /** `headers`: what every answer carries; by default those of the build settings of this environment. */
 export function serveStatic(folder, { port = 0, host = '127.0.0.1', headers = pageHeaders(loadBuildSettings()) } = {}) {
   const root = resolve(folder);
@@ -46,11 +65,21 @@ export function serveStatic(folder, { port = 0, host = '127.0.0.1', headers = pa
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const type = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    if (!COMPRESSED.has(extname(file))) {
+      res.writeHead(200, type);
+      createReadStream(file).pipe(res);
+      return;
+    }
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (!acceptsGzip(req)) {
+      res.writeHead(200, type);
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = gzipOf(file, statSync(file));
+    res.writeHead(200, { ...type, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(body);
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

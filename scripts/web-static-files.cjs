@@ -1,6 +1,8 @@
 // Files the web page loads by a fixed address rather than through the
 // bundle: the pdf.js worker (started as a Worker of its own from the app's
-// origin) and the splash pictures that index.html draws before any script.
+// origin), the splash pictures that index.html draws before any script, and
+// the database engine's WebAssembly, which index.html starts fetching beside
+// the start script.
 // They are copied into public/, which the web export and the development
 // server both serve as they are.
 const { copyFileSync, mkdirSync, readFileSync, existsSync } = require('node:fs');
@@ -12,7 +14,8 @@ const ROOT = join(__dirname, '..');
 const FILES = {
   // Named .js so that any web server sends it as JavaScript, which a module Worker requires.
   'pdfjs/pdf.worker.min.js': require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [ROOT] }),
-  'splash/splash_login.png': join(ROOT, 'assets/images/splash_login.png'),
+  'sqljs/sql-wasm-browser.wasm': require.resolve('sql.js/dist/sql-wasm-browser.wasm', { paths: [ROOT] }),
+  'splash/splash_login.webp': join(ROOT, 'assets/images/splash_login.webp'),
   'splash/yellow_login.png': join(ROOT, 'assets/images/yellow_login.png'),
 };
 

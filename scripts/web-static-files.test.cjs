@@ -28,8 +28,18 @@ describe('files served from public/', () => {
   it("names in index.html only pictures it copies, and the app's splash pictures", () => {
     const html = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
     const named = [...html.matchAll(/(?:src="|url\(')\/([^"')]+)/g)].map((m) => m[1]);
+    // The preloads too name copied files only.
+    const preloaded = [...html.matchAll(/<link rel="preload" href="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded).toEqual(['sqljs/sql-wasm-browser.wasm']);
+    expect(Object.keys(WEB_STATIC_FILES)).toContain(preloaded[0]);
+    expect(readFileSync(join(__dirname, '../platform/sqlite/index.web.ts'), 'utf8')).toContain(`'/${preloaded[0]}'`);
     expect(named.sort()).toEqual(Object.keys(WEB_STATIC_FILES).filter((t) => t.startsWith('splash/')).sort());
-    const initialView = readFileSync(join(__dirname, '../app/InitialView.tsx'), 'utf8');
-    for (const picture of named) expect(initialView).toContain(`assets/images/${picture.split('/').pop()}`);
+    // The app draws the same files in the browser, and their sources on a device.
+    const forWeb = readFileSync(join(__dirname, '../platform/pageSplash/pictures.web.ts'), 'utf8');
+    const forDevice = readFileSync(join(__dirname, '../platform/pageSplash/pictures.ts'), 'utf8');
+    for (const picture of named) {
+      expect(forWeb).toContain(`'/${picture}'`);
+      expect(forDevice).toContain(`assets/images/${picture.split('/').pop()}`);
+    }
   });
 });

@@ -1,4 +1,7 @@
-import { loadDataMenu } from './menuItems';
+import { customIconGlyphs } from '../../widgets/icons/CustomIcon';
+import kitGlyphMaps from '../../widgets/icons/kitGlyphMaps.json';
+import { kitIconName } from '../../widgets/icons/KitIcon';
+import { loadDataMenu, sideMenuItems } from './menuItems';
 
 describe('side menu entries', () => {
   it('gives a landlord all thirteen entries in order', () => {
@@ -25,5 +28,13 @@ describe('side menu entries', () => {
     expect(links).not.toContain('NewApplications');
     expect(links).not.toContain('NewSupply');
     expect(links).not.toContain('RemoveAccount');
+  });
+
+  it("draws each entry's icon from a font that holds it", () => {
+    for (const item of sideMenuItems) {
+      if (item.type === 'IconFontAwesome') expect(kitGlyphMaps.FontAwesome).toHaveProperty([item.icon]);
+      else if (item.type === 'Icon') expect(kitGlyphMaps.Ionicons).toHaveProperty([kitIconName(item.icon)]);
+      else expect(customIconGlyphs).toHaveProperty([item.icon]);
+    }
   });
 });

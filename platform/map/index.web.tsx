@@ -1,4 +1,3 @@
-import 'leaflet/dist/leaflet.css';
 import type * as Leaflet from 'leaflet';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,17 +7,24 @@ import type { LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Re
 
 export type { EdgePadding, LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
 
-// In the browser the map is Leaflet over the tiles of `tileUrl`. Leaflet reads
-// `window` when it loads, so it is loaded when the first map mounts, never
-// when this file is imported. Drag, wheel and pinch are Leaflet's own; a press
-// held still is a long press; the zoom buttons are drawn over the map.
+// In the browser the map is Leaflet over the tiles of `tileUrl`. Leaflet and
+// its style sheet come as a chunk of their own, fetched when the first map
+// mounts (Leaflet also reads `window` when it loads). Drag, wheel and pinch
+// are Leaflet's own; a press held still is a long press; the zoom buttons are
+// drawn over the map.
 
 type LeafletModule = typeof Leaflet;
 
-let leaflet: LeafletModule | undefined;
-function loadLeaflet(): LeafletModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  leaflet ??= require('leaflet') as LeafletModule;
+let leaflet: Promise<LeafletModule> | undefined;
+function loadLeaflet(): Promise<LeafletModule> {
+  leaflet ??= import('./leaflet.web').then(
+    (chunk) => chunk.styledLeaflet(),
+    (error: unknown) => {
+      // A chunk that did not arrive is fetched again by the next map.
+      leaflet = undefined;
+      throw error;
+    },
+  );
   return leaflet;
 }
 
@@ -47,29 +53,40 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   });
 
   useEffect(() => {
-    const element = elementOf(surface.current);
-    if (!element) return;
-    const L = loadLeaflet();
-    const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
-    const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
-    map.fitBounds(boundsOf(first), { animate: false });
-    if (latest.current.tileUrl) L.tileLayer(latest.current.tileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
-    map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOfBounds(map.getBounds())));
-    map.on('click', () => latest.current.onPress?.());
-    const longPress = new LongPressDetector(element, (clientX, clientY) => {
-      const box = element.getBoundingClientRect();
-      const { lat, lng } = map.containerPointToLatLng(L.point(clientX - box.left, clientY - box.top));
-      latest.current.onLongPress?.({ latitude: lat, longitude: L.Util.wrapNum(lng, [-180, 180], true) });
-    });
-    // A box that changes size (a card laid out, a window resized) keeps its centre.
-    const resized = new ResizeObserver(() => map.invalidateSize({ pan: false }));
-    resized.observe(element);
-    setContext({ L, map });
+    let stop: (() => void) | undefined;
+    let gone = false;
+    loadLeaflet().then(
+      (L) => {
+        const element = elementOf(surface.current);
+        if (gone || !element) return;
+        const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
+        const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
+        map.fitBounds(boundsOf(first), { animate: false });
+        if (latest.current.tileUrl) L.tileLayer(latest.current.tileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
+        map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOfBounds(map.getBounds())));
+        map.on('click', () => latest.current.onPress?.());
+        const longPress = new LongPressDetector(element, (clientX, clientY) => {
+          const box = element.getBoundingClientRect();
+          const { lat, lng } = map.containerPointToLatLng(L.point(clientX - box.left, clientY - box.top));
+          latest.current.onLongPress?.({ latitude: lat, longitude: L.Util.wrapNum(lng, [-180, 180], true) });
+        });
+        // A box that changes size (a card laid out, a window resized) keeps its centre.
+        const resized = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+        resized.observe(element);
+        setContext({ L, map });
+        stop = () => {
+          resized.disconnect();
+          longPress.stop();
+          map.remove();
+          setContext(undefined);
+        };
+      },
+      // Without Leaflet the map stays an empty box; the screen around it works on.
+      () => undefined,
+    );
     return () => {
-      resized.disconnect();
-      longPress.stop();
-      map.remove();
-      setContext(undefined);
+      gone = true;
+      stop?.();
     };
   }, []);
 

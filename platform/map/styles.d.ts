@@ -1,2 +1,5 @@
-// Style sheets imported for their effect: the web bundler puts them into the page.
-declare module '*.css';
+// A style sheet imported is its text (babel.config.js); the importer puts it into the page.
+declare module '*.css' {
+  const text: string;
+  export default text;
+}

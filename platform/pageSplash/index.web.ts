@@ -4,3 +4,4 @@ import type { HidePageSplash } from './types';
 export const hidePageSplash: HidePageSplash = () => {
   document.getElementById('page-splash')?.remove();
 };
+export { pageSplashPictures } from './pictures';

@@ -1,5 +1,4 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
 import { DatabaseHeldElsewhereError, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './types';
 
@@ -299,6 +298,13 @@ function wrap(stored: StoredDatabase): SqlDatabase {
   };
 }
 
+/**
+ * The engine's WebAssembly, a file of public/ (scripts/web-static-files.cjs)
+ * that index.html preloads under the same address while the start script
+ * downloads.
+ */
+const ENGINE_URL = '/sqljs/sql-wasm-browser.wasm';
+
 let engine: Promise<SqlJsStatic> | undefined;
 const opened = new Map<string, StoredDatabase>();
 const preparing = new Map<string, Promise<void>>();
@@ -313,7 +319,7 @@ export const sqlDriver: SqlDriver = {
     if (opened.has(name)) return Promise.resolve();
     let loading = preparing.get(name);
     if (!loading) {
-      engine ??= initSqlJs({ locateFile: () => wasmUrl });
+      engine ??= initSqlJs({ locateFile: () => ENGINE_URL });
       loading = Promise.all([engine, holdLock(name)])
         .then(([SQL]) => load(SQL, name))
         .then((stored) => {

@@ -1,15 +1,28 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { pressableTextProps } from '../screen/accessibility';
+import kitGlyphMaps from './kitGlyphMaps.json';
+
+// The kit's three icon sets, each drawn from a font of the glyphs the app
+// draws only (scripts/build-icon-subsets.mjs, from kitGlyphs.json): the same
+// outlines and code points as the whole set, a small part of its weight.
+// Their families are the app's own, so a library that draws a whole set
+// still loads its own font.
+const Ionicons = createIconSet(kitGlyphMaps.Ionicons, 'app-ionicons', require('../../assets/fonts/Ionicons-app.ttf'));
+const FontAwesome = createIconSet(kitGlyphMaps.FontAwesome, 'app-fontawesome', require('../../assets/fonts/FontAwesome-app.ttf'));
+const MaterialIcons = createIconSet(kitGlyphMaps.MaterialIcons, 'app-materialicons', require('../../assets/fonts/MaterialIcons-app.ttf'));
+
+/** What each set needs registered (family name to font file). */
+export const kitIconFonts = { Ionicons: Ionicons.font, FontAwesome: FontAwesome.font, MaterialIcons: MaterialIcons.font };
+
+type KitGlyph = keyof typeof kitGlyphMaps.Ionicons;
 
 /**
  * Icon names of the kit's standard set that today's set spells differently,
  * each mapped to its nearest glyph. Other "ios-"/"md-" names lose the prefix.
  */
-export const legacyKitIconNames: Record<string, keyof typeof Ionicons.glyphMap> = {
+export const legacyKitIconNames: Record<string, KitGlyph> = {
   'ios-checkbox-outline': 'checkbox-outline',
   'ios-square-outline': 'square-outline',
   'md-arrow-dropdown': 'caret-down',
@@ -36,8 +49,8 @@ export const legacyKitIconNames: Record<string, keyof typeof Ionicons.glyphMap> 
 };
 
 /** Today's name of a kit icon. */
-export function kitIconName(name: string): keyof typeof Ionicons.glyphMap {
-  return legacyKitIconNames[name] ?? (name.replace(/^(ios|md)-/, '') as keyof typeof Ionicons.glyphMap);
+export function kitIconName(name: string): KitGlyph {
+  return legacyKitIconNames[name] ?? (name.replace(/^(ios|md)-/, '') as KitGlyph);
 }
 
 interface IconProps {
@@ -63,14 +76,14 @@ export function KitIcon({ name, testID, ...props }: IconProps) {
 
 /** An icon of the Font Awesome set. */
 export function FaIcon({ name, testID, ...props }: IconProps) {
-  return <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} testID={testID ?? `fa-icon-${name}`} {...glyphAccessibility(props.onPress)} {...props} />;
+  return <FontAwesome name={name as keyof typeof kitGlyphMaps.FontAwesome} testID={testID ?? `fa-icon-${name}`} {...glyphAccessibility(props.onPress)} {...props} />;
 }
 
 /** An icon of the Material set. */
 export function MaterialIcon({ name, testID, ...props }: IconProps) {
   return (
     <MaterialIcons
-      name={name as keyof typeof MaterialIcons.glyphMap}
+      name={name as keyof typeof kitGlyphMaps.MaterialIcons}
       testID={testID ?? `material-icon-${name}`}
       {...glyphAccessibility(props.onPress)}
       {...props}

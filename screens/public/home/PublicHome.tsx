@@ -10,6 +10,7 @@ import type { ParentParams, RouteName } from '../../../core/navigation/routes';
 import { forgetRememberedSignIn, resetSessionCache } from '../../../core/session';
 import { generalActions, securityActions } from '../../../core/store';
 import { t } from '../../../core/texts';
+import { pageSplashPictures } from '../../../platform/pageSplash';
 import { CustomIcon } from '../../../widgets/icons/CustomIcon';
 import { APP_NAME } from '../../../widgets/screen/accessibility';
 import { ScreenHeading } from '../../../widgets/screen/ScreenTitle';
@@ -18,9 +19,7 @@ import { BackgroundContainer } from '../../../widgets/theme/BackgroundContainer'
 import { KitButton, KitText } from '../../../widgets/theme/kit';
 import { themeVariables } from '../../../widgets/theme/themeVariables';
 
-const background = require('../../../assets/images/splash_login.png');
 const logo = require('../../../assets/images/logo.png');
-const yellowLogin = require('../../../assets/images/yellow_login.png');
 
 interface Props {
   navigation: StackNavigationProp<Record<string, ParentParams | undefined>>;
@@ -75,12 +74,12 @@ export class PublicHomeView extends Component<Props> {
 
   render() {
     return (
-      <BackgroundContainer source={background}>
+      <BackgroundContainer source={pageSplashPictures.background}>
         <ScreenHeading text={APP_NAME} />
         <View style={styles.band} />
         <View style={styles.topRow}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarvenia Power" />
-          <Image source={yellowLogin} style={styles.yellow} resizeMode="contain" />
+          <Image source={pageSplashPictures.corner} style={styles.yellow} resizeMode="contain" />
         </View>
         <ScrollView contentContainerStyle={styles.list} testID="public-home">
           {buttons.map((button) => (
