@@ -245,6 +245,29 @@ describe('NewSupply applicant', () => {
     expect(requestsTo('/api/customers/')).toHaveLength(2);
   });
 
+  describe('the birth date picker offers no date after the same day 18 years back', () => {
+    // Only the clock stands still; timers run, so that the back office answers.
+    const timersLeftRunning = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['1 January', new Date(2027, 0, 1, 9), new Date(2009, 0, 1)],
+      ['4 January', new Date(2027, 0, 4, 16), new Date(2009, 0, 4)],
+      ['9 September', new Date(2027, 8, 9, 0, 5), new Date(2009, 8, 9)],
+      ['10 October', new Date(2027, 9, 10, 12), new Date(2009, 9, 10)],
+      ['29 February', new Date(2028, 1, 29, 12), new Date(2010, 1, 28)],
+      ['31 December', new Date(2027, 11, 31, 23, 50), new Date(2009, 11, 31)],
+    ])('on %s', async (_day, today, latest) => {
+      jest.useFakeTimers({ now: today, doNotFake: [...timersLeftRunning] });
+      await openApplication();
+      fireEvent.press(screen.getByTestId('date-picker-field-birthDate'));
+      const wheel = screen.UNSAFE_getByProps({ display: 'spinner' });
+      expect(wheel.props.maximumDate).toEqual(latest);
+      expect(wheel.props.minimumDate).toEqual(new Date(1900, 0, 1));
+      expect(wheel.props.value).toEqual(latest);
+    });
+  });
+
   it('a document nobody holds shows nothing, also when its field is left twice', async () => {
     await openApplication();
     choose('docType', 'DOCTYPE001');
