@@ -30,9 +30,10 @@ async function answerPopups(page: Page): Promise<string[]> {
     const title = await dialog.getByText(/^(Existing Account Holder|Information)$/).innerText();
     titles.push(title);
     await page.waitForTimeout(300);
+    const shown = (await dialog.elementHandle())!;
     await page.getByTestId('popup-alert-button-button2').click();
-    // The popup goes, or the next look-up's takes its place.
-    await dialog.getByText(title, { exact: true }).waitFor({ state: 'hidden', ...LONG });
+    // The popup goes, before the next look-up's (which may bear the same title) comes.
+    await shown.waitForElementState('hidden', LONG);
   }
 }
 
