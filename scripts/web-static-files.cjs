@@ -1,6 +1,7 @@
 // Files the web page loads by a fixed address rather than through the
 // bundle: the pdf.js worker (started as a Worker of its own from the app's
-// origin) and the splash pictures that index.html draws before any script.
+// origin), the splash pictures that index.html draws before any script and
+// the app's icon that browsers ask for as /favicon.ico.
 // They are copied into public/, which the web export and the development
 // server both serve as they are.
 const { copyFileSync, mkdirSync, readFileSync, existsSync } = require('node:fs');
@@ -14,6 +15,7 @@ const FILES = {
   'pdfjs/pdf.worker.min.js': require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [ROOT] }),
   'splash/splash_login.png': join(ROOT, 'assets/images/splash_login.png'),
   'splash/yellow_login.png': join(ROOT, 'assets/images/yellow_login.png'),
+  'favicon.ico': join(ROOT, 'assets/images/favicon.ico'),
 };
 
 function same(a, b) {
