@@ -14,7 +14,7 @@ import type { DeviceInfo } from '../platform/device/types';
 import { InitialView } from './InitialView';
 import { rootNavigation } from './rootNavigation';
 import { appNavigators } from './navigation';
-import { clearTokenFields, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
+import { clearTokenFields, signedOutZone, writeStartupUpdate, zoneForStamps, type RouteState, type ZoneStamps } from './startup';
 
 export const SPLASH_MS = 1500;
 
@@ -60,6 +60,10 @@ function replaceAddressForZone(zone: Zone) {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   window.history.replaceState(null, '', `/${zoneFirstAddress[zoneNavigators[zone]] ?? ''}`);
 }
+
+/** The zone a start without a signed-in user opens; in the browser the address may name the login or walkthrough zone. */
+const startZoneSignedOut = (): RouteState =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? signedOutZone(window.location.pathname) : 'DrawerPublic';
 
 /**
  * The zone switch: draws the splash, then the walkthrough, public, login or
@@ -124,7 +128,7 @@ export class AppRootView extends Component<Props, State> {
       return;
     }
     if (config.getField('password_remember') !== true) {
-      this.route('DrawerPublic');
+      this.route(startZoneSignedOut());
       return;
     }
     authService.autenticateAction(
@@ -133,7 +137,7 @@ export class AppRootView extends Component<Props, State> {
       config.getField('user_plain_password') as string | null,
       (error) => {
         if (this.unmounted) return;
-        if (error) this.route('DrawerPublic');
+        if (error) this.route(startZoneSignedOut());
         else this.props.loggedIn();
       },
     );

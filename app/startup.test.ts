@@ -1,5 +1,5 @@
 import { daos, resetDatabaseForTests } from '../core/db';
-import { clearTokenFields, writeStartupUpdate, zoneForStamps } from './startup';
+import { clearTokenFields, signedOutZone, writeStartupUpdate, zoneForStamps } from './startup';
 
 const stamps = (appLoggedOut: number | null, appLoggedIn: number | null, appLogIn: number | null) => ({
   appLoggedOut,
@@ -17,6 +17,20 @@ describe('zone switch', () => {
     [stamps(1, 2, 3), stamps(1, 2, 3), undefined],
   ])('%j -> %j gives %s', (previous, next, zone) => {
     expect(zoneForStamps(previous, next)).toBe(zone);
+  });
+});
+
+describe('the zone of a start without a signed-in user', () => {
+  it.each([
+    ['/login', 'DrawerLogin'],
+    ['/login/', 'DrawerLogin'],
+    ['/walkthrough', 'DrawerWalkthrough'],
+    ['/', 'DrawerPublic'],
+    ['/accounts', 'DrawerPublic'],
+    ['/login-screen', 'DrawerPublic'],
+    ['/public-complaints-suggestions', 'DrawerPublic'],
+  ])('opened at %s: %s', (pathname, zone) => {
+    expect(signedOutZone(pathname)).toBe(zone);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ConfigurationDao } from '../core/db';
+import { zoneFirstAddress } from '../core/navigation/linking';
 import type { DeviceInfo } from '../platform/device/types';
 
 /** Top-level views the root component can draw once the splash time is over. */
@@ -39,4 +40,16 @@ export function zoneForStamps(previous: ZoneStamps, next: ZoneStamps): RouteStat
   if (next.appLoggedIn !== previous.appLoggedIn) return 'DrawerPrivate';
   if (next.appLogIn !== previous.appLogIn) return 'DrawerLogin';
   return undefined;
+}
+
+/**
+ * The zone a start without a signed-in user opens: the login or walkthrough
+ * zone when the page was opened at that zone's own address, else the public
+ * area (where any other address is resolved).
+ */
+export function signedOutZone(pathname: string): RouteState {
+  const address = pathname.replace(/^\/+|\/+$/g, '');
+  if (address === zoneFirstAddress.LoginStackNavigatorLogin) return 'DrawerLogin';
+  if (address === zoneFirstAddress.WalkthroughStackNavigatorLogin) return 'DrawerWalkthrough';
+  return 'DrawerPublic';
 }

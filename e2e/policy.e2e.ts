@@ -10,7 +10,10 @@ appTest('the security policy: an injected inline script does not run, the app si
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
   assert.match(policy, /object-src 'none'/);
   assert.match(policy, /base-uri 'none'/);
-  await eventually(() => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), policy);
+  // The page carries the same policy but frame-ancestors, which only a header can carry.
+  const framing = "; frame-ancestors 'none'";
+  assert.ok(policy.endsWith(framing));
+  await eventually(() => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), policy.slice(0, -framing.length));
 
   await page.getByTestId('walkthrough-pager').waitFor(LONG);
   await page.evaluate(() => {

@@ -2,9 +2,12 @@
 // scripts and workers only from the app's own origin (and WebAssembly for the
 // database engine), connections only to the back office, the mobile-money
 // service and the place search, frames only from the terms page's origin,
-// pictures from the map tiles' origin.
+// pictures from the map tiles' origin, forms sent to the app's own origin only.
 // Every server of the web build sends it with the isolation headers, and the
-// exported index.html carries it too, for servers that add no headers.
+// exported index.html carries it too, for servers that add no headers. Only
+// a header can forbid other pages to frame the app (a meta policy's
+// frame-ancestors is ignored), so the servers add that to the policy, and
+// X-Frame-Options for browsers that read no frame-ancestors.
 'use strict';
 
 const fs = require('node:fs');
@@ -48,15 +51,20 @@ function contentSecurityPolicy(settings, { development = false } = {}) {
     'font-src': ["'self'", 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
+    'form-action': ["'self'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }
 
-/** Every header a page of the web build is served with. */
+/** Every header a page of the web build is served with: no other page may frame it. */
 function pageHeaders(settings, options) {
-  return { ...crossOriginIsolation, 'Content-Security-Policy': contentSecurityPolicy(settings, options) };
+  return {
+    ...crossOriginIsolation,
+    'Content-Security-Policy': `${contentSecurityPolicy(settings, options)}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+  };
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

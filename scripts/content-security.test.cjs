@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { contentSecurityPolicy, writePolicyMeta } = require('./content-security.cjs');
+const { contentSecurityPolicy, pageHeaders, writePolicyMeta } = require('./content-security.cjs');
 const { loadBuildSettings } = require('./env.cjs');
 
 const directives = (policy) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -25,6 +25,15 @@ describe('content security policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example.com']);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
+    expect(d['form-action']).toEqual(["'self'"]);
+  });
+
+  it.each([[{}], [{ development: true }]])('the page headers (%p) forbid every page to frame the app', (options) => {
+    const settings = loadBuildSettings({});
+    const headers = pageHeaders(settings, options);
+    expect(headers['X-Frame-Options']).toBe('DENY');
+    expect(directives(headers['Content-Security-Policy'])).toEqual({ ...directives(contentSecurityPolicy(settings, options)), 'frame-ancestors': ["'none'"] });
+    expect(headers['Cross-Origin-Opener-Policy']).toBeDefined();
   });
 
   it("lets only the development server's pages evaluate the bundles they fetch", () => {
@@ -47,6 +56,8 @@ describe('content security policy', () => {
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect(html.match(/http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
     expect(html).toContain(`<head><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings).replace(/&/g, '&amp;')}">`);
+    // A meta policy cannot carry frame-ancestors: the browser ignores it there, and says so.
+    expect(html).not.toContain('frame-ancestors');
     fs.rmSync(dist, { recursive: true, force: true });
   });
 });

@@ -1,7 +1,8 @@
 // Renders the app's pictures from their SVG sources (assets/images/src) to
-// the PNG files the app loads (assets/images), in headless Chromium.
+// the PNG files the app loads (assets/images), in headless Chromium, and
+// the web page's favicon.ico from the icon.
 // Run after changing a source: npx tsx scripts/render-images.ts
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
@@ -13,6 +14,21 @@ const IMAGES = join(__dirname, '..', 'assets', 'images');
 // 180 KB, goes out as a WebP at full quality with sharp chroma: the same look
 // in under 20 KB, on the first view of a slow link.
 const WEBP = new Set(['splash_login']);
+
+/** An ICO file of one picture: the PNG itself behind the icon directory (64 px at most here). */
+function icoOf(png: Buffer): Buffer {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0); // reserved
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(png.readUInt32BE(16) % 256, 6); // width (0 would mean 256)
+  head.writeUInt8(png.readUInt32BE(20) % 256, 7); // height
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // where the picture starts
+  return Buffer.concat([head, png]);
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -35,6 +51,9 @@ async function main() {
     console.log(out);
   }
   await browser.close();
+  const favicon = join(IMAGES, 'favicon.ico');
+  writeFileSync(favicon, icoOf(readFileSync(join(IMAGES, 'icon.png'))));
+  console.log(favicon);
 }
 
 main().catch((e) => {

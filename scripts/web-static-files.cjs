@@ -1,8 +1,8 @@
 // Files the web page loads by a fixed address rather than through the
 // bundle: the pdf.js worker (started as a Worker of its own from the app's
-// origin), the splash pictures that index.html draws before any script, and
+// origin), the splash pictures that index.html draws before any script,
 // the database engine's WebAssembly, which index.html starts fetching beside
-// the start script.
+// the start script, and the app's icon that browsers ask for as /favicon.ico.
 // They are copied into public/, which the web export and the development
 // server both serve as they are.
 const { copyFileSync, mkdirSync, readFileSync, existsSync } = require('node:fs');
@@ -17,6 +17,7 @@ const FILES = {
   'sqljs/sql-wasm-browser.wasm': require.resolve('sql.js/dist/sql-wasm-browser.wasm', { paths: [ROOT] }),
   'splash/splash_login.webp': join(ROOT, 'assets/images/splash_login.webp'),
   'splash/yellow_login.png': join(ROOT, 'assets/images/yellow_login.png'),
+  'favicon.ico': join(ROOT, 'assets/images/favicon.ico'),
 };
 
 function same(a, b) {

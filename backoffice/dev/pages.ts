@@ -18,8 +18,9 @@ const html = (title: string, body: string): BoReply => ({
   raw: `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title><link rel="icon" href="data:,">
-<style>body{font-family:sans-serif;margin:16px;color:#222}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:6px 10px;text-align:left;vertical-align:top}
-th{background:#f0f0f0}code{font-size:15px;background:#fff6d5;padding:1px 4px}img{max-width:200px;max-height:200px}</style></head>
+<style>body{font-family:sans-serif;margin:16px;color:#222}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:6px 10px;text-align:left;vertical-align:top;overflow-wrap:anywhere}
+th{background:#f0f0f0}code{font-size:15px;background:#fff6d5;padding:1px 4px}img{max-width:200px;max-height:200px}
+@media (max-width:600px){table,tbody,tr,td{display:block}tr:first-child{display:none}tr{border:1px solid #ccc;margin-bottom:8px}td{border:0;padding:3px 8px}}</style></head>
 <body><h1>${title}</h1>${body}</body></html>`,
 });
 

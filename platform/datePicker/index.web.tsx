@@ -11,6 +11,18 @@ function fromIsoDay(text: string): Date | undefined {
 }
 
 /**
+ * The day typed, when it lies within the bounds. The input's own `min` and
+ * `max` only mark a day outside them as invalid; the keyboard still types it.
+ */
+function dayWithin(text: string, minimumDate?: Date, maximumDate?: Date): Date | undefined {
+  const day = fromIsoDay(text);
+  if (!day) return undefined;
+  if (minimumDate && text < isoDay(minimumDate)) return undefined;
+  if (maximumDate && text > isoDay(maximumDate)) return undefined;
+  return day;
+}
+
+/**
  * The browser's date input in a small dialog with the two buttons under it.
  * The dialog goes at once on CONFIRM or CANCEL, without fading out: while it
  * fades it still holds the focus, and the keys of the next field would be lost.
@@ -26,7 +38,7 @@ export function DateDialog(props: DateDialogProps) {
 /** The dialog's content, made anew at each opening so that it starts on the given date. */
 function DateInputDialog({ value, minimumDate, maximumDate, confirmText, cancelText, onConfirm, onCancel }: DateDialogProps) {
   const [text, setText] = useState(isoDay(value));
-  const chosen = fromIsoDay(text);
+  const chosen = dayWithin(text, minimumDate, maximumDate);
   return (
       <Pressable style={styles.overlay} onPress={onCancel}>
         <Pressable style={styles.dialog} onPress={() => undefined}>
@@ -43,7 +55,7 @@ function DateInputDialog({ value, minimumDate, maximumDate, confirmText, cancelT
             <Pressable onPress={onCancel} style={styles.button} testID="date-dialog-cancel">
               <Text style={[styles.buttonText, { color: DATE_DIALOG_COLORS.cancel }]}>{cancelText}</Text>
             </Pressable>
-            <Pressable onPress={() => chosen && onConfirm(chosen)} style={styles.button} testID="date-dialog-confirm">
+            <Pressable onPress={() => chosen && onConfirm(chosen)} style={styles.button} testID="date-dialog-confirm" aria-disabled={!chosen}>
               <Text style={[styles.buttonText, { color: DATE_DIALOG_COLORS.confirm }]}>{confirmText}</Text>
             </Pressable>
           </View>

@@ -5,7 +5,7 @@ import type { MapPinHandle, MapPinProps, MapViewHandle, MapViewProps } from './t
 export type { EdgePadding, LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
 
 /** The platform's map with the Google provider. */
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ onLongPress, onPress, children, tileUrl: _browserTiles, ...props }, ref) {
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ onLongPress, onPress, children, tileUrl: _browserTiles, inScrolledPage: _browserWheel, ...props }, ref) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LongPressDetector } from './longPress';
 import { boundsOf, regionOfBounds } from './regions';
 import type { LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
+import { WheelGuard } from './wheelGuard';
+import { keepWithinWorld } from './worldLimits';
 
 export type { EdgePadding, LatLng, MapPinHandle, MapPinProps, MapViewHandle, MapViewProps, Region } from './types';
 
@@ -51,6 +53,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     latest.current = { onLongPress, onPress, onRegionChangeComplete, initialRegion, region, tileUrl };
   });
+  // Read as the map is made: a map does not move between pages.
+  const wheelGuarded = useRef(props.inScrolledPage === true);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -62,6 +66,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
         const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
         map.fitBounds(boundsOf(first), { animate: false });
+        const stopWorldLimits = keepWithinWorld(L, map);
+        const wheelGuard = wheelGuarded.current && element.parentElement ? new WheelGuard(element.parentElement) : undefined;
         if (latest.current.tileUrl) L.tileLayer(latest.current.tileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
         map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOfBounds(map.getBounds())));
         map.on('click', () => latest.current.onPress?.());
@@ -75,6 +81,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         resized.observe(element);
         setContext({ L, map });
         stop = () => {
+          wheelGuard?.stop();
+          stopWorldLimits();
           resized.disconnect();
           longPress.stop();
           map.remove();

@@ -1,6 +1,6 @@
 import type { Region } from './types';
 
-const MAX_LATITUDE = 85.05112878;
+export const MAX_LATITUDE = 85.05112878;
 
 /** The south-west and north-east corners of a region (its deltas are the full spans). */
 export function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): [[number, number], [number, number]] {

@@ -31,6 +31,12 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   /** The map tiles drawn in the browser: an address with {z}, {x} and {y}. Devices draw their own map. */
   tileUrl?: string;
+  /**
+   * The map lies in a page that scrolls: in the browser the mouse wheel over
+   * it scrolls the page, and zooms the map only once the map has been tapped
+   * or while Ctrl is held. Devices have no wheel.
+   */
+  inScrolledPage?: boolean;
   /** The region the map opens on. */
   initialRegion?: Region;
   /** A region the caller sets; the map moves to it whenever it changes. */

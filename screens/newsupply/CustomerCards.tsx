@@ -56,41 +56,19 @@ function useLeaveFor() {
   ];
 }
 
-/**
- * The values whose look-up has already given a popup: such a value is not
- * looked up again (a changed value is), and a second answer for it, from a
- * look-up sent before the first came back, shows nothing.
- */
-function useSettledLookups() {
-  const settled = useRef(new Set<string>());
-  return {
-    /** Whether the value may still be looked up. */
-    open: (key: string): boolean => !settled.current.has(key),
-    /** Whether an answer that asks for a popup is the first for its value; the value is then settled. */
-    settle(key: string): boolean {
-      if (settled.current.has(key)) return false;
-      settled.current.add(key);
-      return true;
-    },
-  };
-}
-
 /** "Customer's data": applicant type, names, birth date, identity document and gender. */
 export function CustomerDataCard() {
   const { fields, dropDownData, setDropDownData, indJuridical, setIndJuridical, change, values, showLookupPopup } = useNewSupply();
   const leaveFor = useLeaveFor();
   const customerDocs = useRef<CustomerDocs>({});
-  const documents = useSettledLookups();
 
   const validateSelectedCustomer = () => {
     const query = documentQuery({ ...customerDocs.current });
     if (!query) return;
-    const key = [query.typDoc, query.expeditionCountry, query.docNumber].join('\n');
-    if (!documents.open(key)) return;
     endpointActions.getCustomerByDocument(query, (error, reply) => {
       if (error !== null) return;
       const outcome = documentOutcome(reply);
-      if (!outcome || !documents.settle(key)) return;
+      if (!outcome) return;
       const buttons = outcome.kind === 'login' ? leaveFor('LoginScreen', t('login')) : leaveFor('RegisterScreen', t('Register'));
       showLookupPopup(t('newSupply.CustomerData.isCustomerTitle'), outcome.message, buttons);
     });
@@ -209,13 +187,12 @@ export function CustomerDataCard() {
 export function CustomerContactCard() {
   const { fields, values, showLookupPopup, setSpinnerVisible, later, preferredUsername, setPreferredUsername } = useNewSupply();
   const leaveFor = useLeaveFor();
-  const loginNames = useSettledLookups();
 
   const validateCustomerUsername = (preferred: PreferredUsername) => {
     const username = loginNameOf(preferred, values());
-    if (username === undefined || !loginNames.open(username)) return;
+    if (username === undefined) return;
     endpointActions.getExistingSSCustomer({ username }, (error, reply) => {
-      if (error !== null || !loginNameTaken(reply) || !loginNames.settle(username)) return;
+      if (error !== null || !loginNameTaken(reply)) return;
       setSpinnerVisible(false);
       later(1000, () => showLookupPopup('Information', t('userExists').replace('{username}', username), leaveFor('LoginScreen', t('login'))));
     });

@@ -217,32 +217,88 @@ describe('NewSupply applicant', () => {
     expect(screen.queryByTestId('new-supply-form')).toBeNull();
   });
 
-  it('a document or login name whose popup was answered is not looked up again; a changed one is', async () => {
+  const JANE_HOLDS = 'Dear Customer, the document number 23456789 you provided is already registered for self service, kindly proceed to login and make your application.';
+  const JANE_TAKEN = 'User name JANE.WANJIRU@EXAMPLE.COM is already registered for self-service. Kindly login or reset your password in case you have forgotten it.';
+
+  /** Closes the popup on show with CANCEL; it goes at once (a popup queued behind it comes later). */
+  function cancelPopup() {
+    fireEvent.press(within(screen.getByTestId('popup-alert')).getByText('CANCEL'));
+    expect(screen.queryByTestId('popup-alert')).toBeNull();
+  }
+
+  it('a document number left before its type is looked up once type and country are chosen, and again at each leave', async () => {
     await openApplication();
-    choose('docType', 'DOCTYPE001');
-    choose('docCountry', '3006ISSAUT');
     type('docNumber', '23456789');
     leave('docNumber');
-    await popupShows('Existing Account Holder', 'Dear Customer, the document number 23456789 you provided is already registered for self service, kindly proceed to login and make your application.');
-    fireEvent.press(screen.getByText('CANCEL'));
+    choose('docType', 'DOCTYPE001');
+    expect(requestsTo('/api/customers/')).toHaveLength(0);
+    choose('docCountry', '3006ISSAUT');
+    await waitFor(() => expect(requestsTo('/api/customers/')).toHaveLength(1), LONG);
+    await popupShows('Existing Account Holder', JANE_HOLDS);
+    cancelPopup();
+    type('docNumber', '23456789');
+    leave('docNumber');
+    await waitFor(() => expect(requestsTo('/api/customers/')).toHaveLength(2), LONG);
+    expect(requestsTo('/api/customers/')[1].query).toEqual({ typDoc: 'DOCTYPE001', expeditionCountry: '3006ISSAUT', docNumber: '23456789' });
+    await popupShows('Existing Account Holder', JANE_HOLDS);
+  });
+
+  it.each([
+    ['fails with 500', { kind: 'status', status: 500 }],
+    ['answers {}', { kind: 'status', status: 200, body: {} }],
+    ['answers canOverride as a text', { kind: 'status', status: 200, body: { data: { canOverride: 'false' } } }],
+  ])('a login name answered before is looked up again when its field is left; a look-up that %s shows nothing', async (_case, fault) => {
+    await openApplication();
     type('email', 'jane.wanjiru@example.com');
     type('emailConfirmation', 'jane.wanjiru@example.com');
     leave('emailConfirmation');
-    await popupShows('Information', 'User name JANE.WANJIRU@EXAMPLE.COM is already registered for self-service. Kindly login or reset your password in case you have forgotten it.');
-    fireEvent.press(screen.getByText('CANCEL'));
-    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
-    leave('docNumber');
+    await popupShows('Information', JANE_TAKEN);
+    cancelPopup();
+    backoffice().faults.add({ path: '/api/selfService/existing/', times: 1, ...fault } as never);
     leave('email');
-    leave('phone');
-    choose('docCountry', '3006ISSAUT');
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(screen.queryByText('CANCEL')).toBeNull();
-    expect(requestsTo('/api/customers/')).toHaveLength(1);
-    expect(requestsTo('/api/selfService/existing/')).toHaveLength(1);
-    type('docNumber', '28765432');
-    leave('docNumber');
-    await popupShows('Existing Account Holder', 'You already have an account with us. Kindly register using the account and document number 28765432 then login and make your application.');
-    expect(requestsTo('/api/customers/')).toHaveLength(2);
+    await waitFor(() => expect(requestsTo('/api/selfService/existing/')).toHaveLength(2), LONG);
+    expect(requestsTo('/api/selfService/existing/')[1].query.username).toBe('JANE.WANJIRU@EXAMPLE.COM');
+    await new Promise((resolve) => setTimeout(resolve, 2800));
+    expect(screen.queryByTestId('popup-alert')).toBeNull();
+  });
+
+  it('each press of the chosen login row looks the name up; the answers show their popups one after the other', async () => {
+    await openApplication();
+    type('email', 'jane.wanjiru@example.com');
+    type('emailConfirmation', 'jane.wanjiru@example.com');
+    fireEvent.press(screen.getByTestId('new-supply-login-email'));
+    fireEvent.press(screen.getByTestId('new-supply-login-email'));
+    await waitFor(() => expect(requestsTo('/api/selfService/existing/')).toHaveLength(2), LONG);
+    await popupShows('Information', JANE_TAKEN);
+    expect(screen.getAllByTestId('popup-alert')).toHaveLength(1);
+    cancelPopup();
+    await popupShows('Information', JANE_TAKEN);
+    cancelPopup();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('popup-alert')).toBeNull();
+  });
+
+  describe('the birth date picker offers no date after the same day 18 years back', () => {
+    // Only the clock stands still; timers run, so that the back office answers.
+    const timersLeftRunning = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['1 January', new Date(2027, 0, 1, 9), new Date(2009, 0, 1)],
+      ['4 January', new Date(2027, 0, 4, 16), new Date(2009, 0, 4)],
+      ['9 September', new Date(2027, 8, 9, 0, 5), new Date(2009, 8, 9)],
+      ['10 October', new Date(2027, 9, 10, 12), new Date(2009, 9, 10)],
+      ['29 February', new Date(2028, 1, 29, 12), new Date(2010, 1, 28)],
+      ['31 December', new Date(2027, 11, 31, 23, 50), new Date(2009, 11, 31)],
+    ])('on %s', async (_day, today, latest) => {
+      jest.useFakeTimers({ now: today, doNotFake: [...timersLeftRunning] });
+      await openApplication();
+      fireEvent.press(screen.getByTestId('date-picker-field-birthDate'));
+      const wheel = screen.UNSAFE_getByProps({ display: 'spinner' });
+      expect(wheel.props.maximumDate).toEqual(latest);
+      expect(wheel.props.minimumDate).toEqual(new Date(1900, 0, 1));
+      expect(wheel.props.value).toEqual(latest);
+    });
   });
 
   it('a document nobody holds shows nothing, also when its field is left twice', async () => {

@@ -51,5 +51,6 @@ describe('latestBirthDate', () => {
   it('is the same day 18 years back, without leading zeros', () => {
     expect(latestBirthDate(new Date(2026, 0, 5))).toBe('5/1/2008');
     expect(latestBirthDate(new Date(2026, 11, 28))).toBe('28/12/2008');
+    expect(latestBirthDate(new Date(2028, 1, 29))).toBe('28/2/2010');
   });
 });

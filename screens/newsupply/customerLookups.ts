@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { t } from '../../core/texts';
 
 /** Which contact becomes the login name of the new self-service user. */
@@ -60,7 +61,10 @@ export function loginNameOf(
 export const loginNameTaken = (reply: unknown): boolean =>
   (reply as { data?: { canOverride?: unknown } } | null | undefined)?.data?.canOverride === false;
 
-/** The latest birth date: the same day 18 years back, as D/M/YYYY. */
+/**
+ * The latest birth date: the same day 18 years back, as D/M/YYYY; on 29
+ * February, whose day that year may not have, the last day of February.
+ */
 export function latestBirthDate(today: Date = new Date()): string {
-  return `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear() - 18}`;
+  return dayjs(today).subtract(18, 'year').format('D/M/YYYY');
 }

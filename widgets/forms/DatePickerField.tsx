@@ -31,10 +31,14 @@ export interface DatePickerFieldProps extends FieldGroupProps {
   errorActive?: boolean;
 }
 
-/** A date given as text in `format`, or nothing when the text is not such a date. */
+/**
+ * A date given as text in `format`, or nothing when the text is not such a
+ * date. Day and month may come without their leading zeros ("4/1/2009" in
+ * DD/MM/YYYY), as the bounds of a field are often written.
+ */
 function parseDate(text: unknown, format: string): Date | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  const parsed = dayjs(text, format, true);
+  const parsed = dayjs(text, [format, format.replace('DD', 'D').replace('MM', 'M')], true);
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 

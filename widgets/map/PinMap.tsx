@@ -32,7 +32,8 @@ const PIN_COLOR = '#d32f2f';
 
 /**
  * A map where the user places one pin: a long press reports the pressed
- * coordinate, the screen sets the region and the pin, and glides both.
+ * coordinate, the screen sets the region and the pin, and glides both. It
+ * stands in a form, so the mouse wheel scrolls the form until the map is tapped.
  */
 export const PinMap = forwardRef<PinMapHandle, PinMapProps>(function PinMap({ region, pin, height, onLongPress, onPress, children, testID }, ref) {
   const map = useRef<MapViewHandle>(null);
@@ -50,6 +51,7 @@ export const PinMap = forwardRef<PinMapHandle, PinMapProps>(function PinMap({ re
         onLongPress={onLongPress}
         onPress={onPress}
         tileUrl={buildSettings().MAP_TILE_URL}
+        inScrolledPage
         loadingEnabled
         showsUserLocation
         showsMyLocationButton
