@@ -16,6 +16,9 @@ const { pageHeaders, writePolicyMeta } = require('../scripts/content-security.cj
   pageHeaders: (settings: Record<string, string>) => Record<string, string>;
   writePolicyMeta: (dist: string, settings: Record<string, string>) => void;
 };
+const { writeServiceWorker } = require('../scripts/service-worker.cjs') as {
+  writeServiceWorker: (dist: string) => Promise<unknown>;
+};
 
 const ROOT = resolve(__dirname, '..');
 
@@ -52,6 +55,8 @@ export async function startWebApp(): Promise<WebApp> {
   // The build's pages carry the security policy, and the server sends it, as a deployment does.
   const settings = loadSettings(env);
   writePolicyMeta(dist, settings);
+  // Last, from the files as served: what the build keeps for offline use.
+  await writeServiceWorker(dist);
   const web = await serveStatic(dist, { headers: pageHeaders(settings) });
   return {
     appUrl: web.url,
