@@ -74,6 +74,8 @@ interface Timing {
   firstView: number;
   /** Bytes over the wire (headers included) until the first view shows. */
   transferred: number;
+  /** When the background fetch of the remaining code starts, after the first view. */
+  idleFetch: number;
 }
 
 async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> {
@@ -85,10 +87,13 @@ async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> 
   await page.goto(url);
   await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
   const seen = transferred;
+  // The app marks the start of its idle fetch of the remaining code (platform/appCache).
+  await page.waitForFunction(() => performance.getEntriesByName('app-cache-idle-fetch').length > 0, undefined, { timeout: 120000 });
   const marks = await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'] };
+    const idleFetch = performance.getEntriesByName('app-cache-idle-fetch')[0].startTime;
+    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'], idleFetch };
   });
   return { ...marks, transferred: seen };
 }
@@ -122,6 +127,12 @@ const bench: Bench = async (ctx) => {
         rows.push({ measure: `${name}, ${label}`, value: Math.round(median(timings.map((t) => t[key]))), unit: 'ms' });
       }
       rows.push({ measure: `bytes transferred until the first view, ${label}`, value: kib(median(timings.map((t) => t.transferred))), unit: 'KiB' });
+      rows.push({
+        measure: `idle fetch of the remaining code starts, after the first view, ${label}`,
+        value: Math.round(median(timings.map((t) => t.idleFetch - t.firstView))),
+        unit: 'ms',
+        note: 'never before the first view',
+      });
     }
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -52,11 +52,11 @@ export async function backoffice(path: string, body?: unknown, method = body ===
   return res.json();
 }
 
-/** A test with its own browser context, phone-sized, with the back office reset first. */
-export function appTest(name: string, fn: (app: AppPage) => Promise<void>) {
+/** A test with its own browser context, phone-sized, with the back office reset first; `options` add to the context's. */
+export function appTest(name: string, fn: (app: AppPage) => Promise<void>, options: BrowserContextOptions = {}) {
   test(name, async () => {
     await backoffice('reset', {});
-    const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser!.newContext({ viewport: { width: 412, height: 860 }, ...options });
     const page = await context.newPage();
     const errors: string[] = [];
     const refused: string[] = [];

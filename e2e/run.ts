@@ -33,7 +33,7 @@ async function main() {
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...app.env, E2E_APP_URL: app.appUrl, E2E_BACKOFFICE_URL: app.backofficeUrl, CHROMIUM_PATH: chromium },
+    env: { ...app.env, E2E_APP_URL: app.appUrl, E2E_APP_DIST: app.dist, E2E_BACKOFFICE_URL: app.backofficeUrl, CHROMIUM_PATH: chromium },
   });
   const code: number = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
   await app.close();
