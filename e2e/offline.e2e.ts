@@ -22,9 +22,11 @@ async function meetsOffline(page: Page, name: string, expected: Offline, screens
   if (expected.emptyList) await visible(page, 'empty-list-notice').waitFor(LONG);
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0, `${name} showed the failed load`);
   await screenshot(`offline-${name}`);
-  if (expected.popup) {
-    await page.getByTestId(/^popup-alert-button-/).first().click();
-    await page.getByTestId('popup-alert').waitFor({ state: 'detached', ...LONG });
+  // Closes what popups are open, the topmost first.
+  const buttons = page.getByTestId(/^popup-alert-button-/).filter({ visible: true });
+  while ((await buttons.count()) > 0) {
+    await buttons.last().click();
+    await page.waitForTimeout(500);
   }
 }
 
@@ -81,9 +83,13 @@ const ACCOUNT_MENU: [entry: string, Offline][] = [
   ['account-menu-AccountRequestEBilling', { shows: 'account-request-ebilling', popup: NO_DATA }],
   ['account-menu-ComplaintsSuggestionsList', { shows: 'complaints-new-suggestion', emptyList: true }],
   ['account-menu-ViewPDF', { shows: 'sub-header', popup: ['Data not found', 'Please try again later'] }],
+  ['account-pay', { shows: 'account-sub-header' }],
+];
+
+/** The footer's tabs, each taking the place of the screen before it. */
+const FOOTER_TABS: [tab: string, Offline][] = [
   ['account-footer-tab-AccountConsumptionPayment', { shows: 'account-sub-header', popup: NO_DATA }],
   ['account-footer-tab-AccountHistory', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
-  ['account-pay', { shows: 'account-sub-header' }],
 ];
 
 appTest("offline after an account's summary, each screen of its menu, its tabs and its payment opens and meets the lost connection", async ({ page, screenshot }) => {
@@ -110,5 +116,12 @@ appTest("offline after an account's summary, each screen of its menu, its tabs a
     await page.goBack();
     await page.waitForURL(/\/account-summary-payment(\?|$)/, LONG);
     await visible(page, 'account-sub-header-menu').waitFor(LONG);
+  }
+  if (await visible(page, 'account-menu').isVisible()) await visible(page, 'account-sub-header-menu').click();
+  for (const [tab, expected] of FOOTER_TABS) {
+    const before = page.url();
+    await visible(page, tab).click();
+    await page.waitForURL((url) => url.href !== before, LONG);
+    await meetsOffline(page, tab, expected, screenshot);
   }
 });

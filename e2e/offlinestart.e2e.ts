@@ -111,7 +111,8 @@ appTest('a new export replaces the old one at the next start, online and then of
 
     const second = () => page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content') ?? 'first');
     await page.reload();
-    await page.getByTestId('walkthrough-pager').waitFor(LONG);
+    // After the first start, the public home.
+    await page.getByTestId('public-home').waitFor(LONG);
     assert.equal(await second(), 'second');
     // The new worker takes over and its precache replaces the old one's.
     const oldIndex = Object.values(before).flat().find((key) => key.includes('/index.html?'))!;
@@ -122,7 +123,8 @@ appTest('a new export replaces the old one at the next start, online and then of
 
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByTestId('walkthrough-pager').waitFor(LONG);
+    // After the first start, the public home.
+    await page.getByTestId('public-home').waitFor(LONG);
     assert.equal(await second(), 'second');
   } finally {
     await web.close();

@@ -57,6 +57,8 @@ describe('the service worker of the web export', () => {
     const sw = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
     expect(sw).toContain('skipWaiting()');
     expect(sw).toMatch(/clientsClaim\(\)|clients\.claim\(\)/);
+    // The older precaches of this scope are deleted when the worker activates.
+    expect(sw).toMatch(/caches\.keys\(\)\)\.filter\(\w+=>\w+\.includes\(\w+\)&&\w+\.includes\(self\.registration\.scope\)/);
     // Only the app's own page loads are routed besides the precache, and they fall back to the kept index.html.
     expect(sw).toMatch(/"navigate"===\w+\.mode&&"document"===\w+\.destination&&\w+\.origin===self\.location\.origin/);
     expect(sw).toContain('directoryIndex:null');
