@@ -93,29 +93,31 @@ appTest(
   { serviceWorkers: 'block' },
 );
 
-appTest('a new export replaces the old one at the next start, online and then offline', async ({ page }) => {
+appTest('a new export replaces the old one at the next start, online and then offline', async ({ page: first }) => {
   // A copy of the export, served on its own, so that it can be replaced.
   const dist = mkdtempSync(join(tmpdir(), 'selfservice-e2e-update-'));
   cpSync(process.env.E2E_APP_DIST!, dist, { recursive: true });
   const web = await serveStatic(dist, { headers: pageHeaders(loadSettings()) });
   try {
-    await page.goto(web.url);
-    await page.getByTestId('walkthrough-pager').waitFor(LONG);
-    await codeKept(page);
-    const before = await cacheKeys(page);
+    await first.goto(web.url);
+    await first.getByTestId('walkthrough-pager').waitFor(LONG);
+    await codeKept(first);
+    const oldIndex = Object.values(await cacheKeys(first)).flat().find((key) => key.includes('/index.html?'))!;
 
     // The new export: another page, and its service worker written again.
     const index = join(dist, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="export" content="second">'));
     await writeServiceWorker(dist);
 
-    const second = () => page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content') ?? 'first');
-    await page.reload();
+    // The next start: the app closed, and opened again.
+    await first.close();
+    const page = await first.context().newPage();
+    const shown = () => page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content') ?? 'first');
+    await page.goto(web.url);
     // After the first start, the public home.
     await page.getByTestId('public-home').waitFor(LONG);
-    assert.equal(await second(), 'second');
+    assert.equal(await shown(), 'second');
     // The new worker takes over and its precache replaces the old one's.
-    const oldIndex = Object.values(before).flat().find((key) => key.includes('/index.html?'))!;
     await eventually(async () => {
       const keys = Object.values(await cacheKeys(page)).flat();
       return { oldIndex: keys.includes(oldIndex), newIndex: keys.some((key) => key.includes('/index.html?') && key !== oldIndex) };
@@ -123,9 +125,8 @@ appTest('a new export replaces the old one at the next start, online and then of
 
     await page.context().setOffline(true);
     await page.reload();
-    // After the first start, the public home.
     await page.getByTestId('public-home').waitFor(LONG);
-    assert.equal(await second(), 'second');
+    assert.equal(await shown(), 'second');
   } finally {
     await web.close();
     rmSync(dist, { recursive: true, force: true });

@@ -1,5 +1,4 @@
 import type { ScreenRegistry } from '../../../core/navigation/screenRegistry';
-import { t } from '../../../core/texts';
 import { lazyScreen } from '../../../widgets/navigation/lazyScreen';
 
 const AccountConsumptionList = lazyScreen(() => import('./AccountConsumptionList'), 'AccountConsumptionList', { title: () => 'My consumption charges', banner: 'home' });

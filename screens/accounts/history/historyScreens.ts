@@ -1,5 +1,4 @@
 import type { ScreenRegistry } from '../../../core/navigation/screenRegistry';
-import { t } from '../../../core/texts';
 import { lazyScreen } from '../../../widgets/navigation/lazyScreen';
 
 const AccountHistory = lazyScreen(() => import('./AccountHistory'), 'AccountHistory', { title: () => 'Transactions History', banner: 'home' });
