@@ -83,13 +83,13 @@ const ACCOUNT_MENU: [entry: string, Offline][] = [
   ['account-menu-AccountRequestEBilling', { shows: 'account-request-ebilling', popup: NO_DATA }],
   ['account-menu-ComplaintsSuggestionsList', { shows: 'complaints-new-suggestion', emptyList: true }],
   ['account-menu-ViewPDF', { shows: 'sub-header', popup: ['Data not found', 'Please try again later'] }],
-  ['account-pay', { shows: 'account-sub-header' }],
 ];
 
-/** The footer's tabs, each taking the place of the screen before it. */
+/** The footer's tabs, each taking the place of the screen before it, then the payment from the last one's details band. */
 const FOOTER_TABS: [tab: string, Offline][] = [
   ['account-footer-tab-AccountConsumptionPayment', { shows: 'account-sub-header', popup: NO_DATA }],
   ['account-footer-tab-AccountHistory', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
+  ['account-pay', { shows: 'sub-header' }],
 ];
 
 appTest("offline after an account's summary, each screen of its menu, its tabs and its payment opens and meets the lost connection", async ({ page, screenshot }) => {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../backoffice/config';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { APP_URL, BACKOFFICE_URL, appTest } from './browser';
-import { codeKept, eventually, LANDLORD, LONG, signIn, skipFirstRun } from './flows';
+import { codeKept, eventuallyTrue, LANDLORD, LONG, signIn, skipFirstRun } from './flows';
 
 // What the web build keeps for offline use: the service worker's caches, a
 // start without a network, a chunk that fails to arrive, and a new export
@@ -109,24 +109,33 @@ appTest('a new export replaces the old one at the next start, online and then of
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="export" content="second">'));
     await writeServiceWorker(dist);
 
-    // The next start: the app closed, and opened again.
+    // The next start: the app closed, and opened again. Its page comes from the network.
     await first.close();
-    const page = await first.context().newPage();
-    const shown = () => page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content') ?? 'first');
-    await page.goto(web.url);
-    // After the first start, the public home.
-    await page.getByTestId('public-home').waitFor(LONG);
-    assert.equal(await shown(), 'second');
-    // The new worker takes over and its precache replaces the old one's.
-    await eventually(async () => {
-      const keys = Object.values(await cacheKeys(page)).flat();
-      return { oldIndex: keys.includes(oldIndex), newIndex: keys.some((key) => key.includes('/index.html?') && key !== oldIndex) };
-    }, { oldIndex: false, newIndex: true });
+    const reopen = async () => {
+      const page = await first.context().newPage();
+      await page.goto(web.url);
+      // After the first start, the public home.
+      await page.getByTestId('public-home').waitFor(LONG);
+      return page;
+    };
+    const shown = (page: Page) => page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content') ?? 'first');
+    const second = await reopen();
+    assert.equal(await shown(second), 'second');
+    // The new worker holds the new files; once it has taken over, the old export's cache is gone.
+    await eventuallyTrue(async () => Object.values(await cacheKeys(second)).flat().some((key) => key.includes('/index.html?') && key !== oldIndex));
+    // The old worker lets go once no page of it is open: a later start is the new export's.
+    let page = second;
+    await eventuallyTrue(async () => {
+      await page.close();
+      page = await reopen();
+      return !Object.values(await cacheKeys(page)).flat().includes(oldIndex);
+    }, "the old export's cache stayed");
+    assert.equal(await shown(page), 'second');
 
     await page.context().setOffline(true);
     await page.reload();
     await page.getByTestId('public-home').waitFor(LONG);
-    assert.equal(await shown(), 'second');
+    assert.equal(await shown(page), 'second');
   } finally {
     await web.close();
     rmSync(dist, { recursive: true, force: true });
