@@ -22,7 +22,11 @@ async function meetsOffline(page: Page, name: string, expected: Offline, screens
   if (expected.emptyList) await visible(page, 'empty-list-notice').waitFor(LONG);
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0, `${name} showed the failed load`);
   await screenshot(`offline-${name}`);
-  // Closes what popups are open, the topmost first.
+  await closePopups(page);
+}
+
+/** Closes what popups are open, the topmost first. */
+async function closePopups(page: Page) {
   const buttons = page.getByTestId(/^popup-alert-button-/).filter({ visible: true });
   while ((await buttons.count()) > 0) {
     await buttons.last().click();
@@ -83,24 +87,32 @@ const ACCOUNT_MENU: [entry: string, Offline][] = [
   ['account-menu-AccountRequestEBilling', { shows: 'account-request-ebilling', popup: NO_DATA }],
   ['account-menu-ComplaintsSuggestionsList', { shows: 'complaints-new-suggestion', emptyList: true }],
   ['account-menu-ViewPDF', { shows: 'sub-header', popup: ['Data not found', 'Please try again later'] }],
-];
-
-/** The footer's tabs, each taking the place of the screen before it, then the payment from the last one's details band. */
-const FOOTER_TABS: [tab: string, Offline][] = [
-  ['account-footer-tab-AccountConsumptionPayment', { shows: 'account-sub-header', popup: NO_DATA }],
-  ['account-footer-tab-AccountHistory', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
   ['account-pay', { shows: 'sub-header' }],
 ];
 
-appTest("offline after an account's summary, each screen of its menu, its tabs and its payment opens and meets the lost connection", async ({ page, screenshot }) => {
+/** The footer's tabs, each taking the place of the screen before it, and back to the summary, which loads again. */
+const FOOTER_TABS: [tab: string, Offline][] = [
+  ['account-footer-tab-AccountConsumptionPayment', { shows: 'account-sub-header', popup: NO_DATA }],
+  ['account-footer-tab-AccountHistory', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
+  ['account-footer-tab-AccountSummaryPayment', { shows: 'summary-reload', popup: ['Error', 'Please check your network connection and try again'] }],
+];
+
+appTest("offline after an account's summary, each screen of its tabs, its menu and its payment opens and meets the lost connection", async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
   await page.getByTestId('account-row-5001234').click(LONG);
   await page.getByText('Bill amounts in TvSh').waitFor(LONG);
   await codeKept(page);
   await page.context().setOffline(true);
+  // The footer's tabs first: each takes the place of the screen before it, and the summary loaded offline shows no footer.
+  for (const [tab, expected] of FOOTER_TABS) {
+    const before = page.url();
+    await visible(page, tab).click();
+    await page.waitForURL((url) => url.href !== before, LONG);
+    await meetsOffline(page, tab, expected, screenshot);
+  }
   for (const [entry, expected] of ACCOUNT_MENU) {
-    // The summary's menu, folded away at each return, unfolds for the menu's entries; its details band holds the rest.
+    // The summary's menu, folded away at each return, unfolds for the menu's entries; its details band holds the payment.
     const menu = visible(page, 'account-menu');
     if (await menu.isVisible()) {
       await visible(page, 'account-sub-header-menu').click();
@@ -116,12 +128,9 @@ appTest("offline after an account's summary, each screen of its menu, its tabs a
     await page.goBack();
     await page.waitForURL(/\/account-summary-payment(\?|$)/, LONG);
     await visible(page, 'account-sub-header-menu').waitFor(LONG);
-  }
-  if (await visible(page, 'account-menu').isVisible()) await visible(page, 'account-sub-header-menu').click();
-  for (const [tab, expected] of FOOTER_TABS) {
-    const before = page.url();
-    await visible(page, tab).click();
-    await page.waitForURL((url) => url.href !== before, LONG);
-    await meetsOffline(page, tab, expected, screenshot);
+    // The summary may load again on its return, and say so offline.
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(1500);
+    await closePopups(page);
   }
 });
