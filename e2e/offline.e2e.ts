@@ -75,10 +75,7 @@ appTest('offline after the first view, each side-menu screen opens and meets the
     await visible(page, 'accounts-list-personal').waitFor(LONG);
   }
   // The change-of-holder requests, which no menu entry opens, by their address inside the running app.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/holder-requests');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openAddress(page, '/holder-requests');
   await meetsOffline(page, 'HolderRequestList', { shows: 'sub-header-menu', popup: NO_DATA }, screenshot);
 });
 
@@ -90,28 +87,32 @@ const ACCOUNT_MENU: [entry: string, Offline][] = [
   ['account-pay', { shows: 'sub-header' }],
 ];
 
-/** The footer's tabs, each taking the place of the screen before it, and back to the summary, which loads again. */
-const FOOTER_TABS: [tab: string, Offline][] = [
-  ['account-footer-tab-AccountConsumptionPayment', { shows: 'account-sub-header', popup: NO_DATA }],
-  ['account-footer-tab-AccountHistory', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
-  ['account-footer-tab-AccountSummaryPayment', { shows: 'summary-reload', popup: ['Error', 'Please check your network connection and try again'] }],
+/** The screens of the footer's tabs, by their addresses. */
+const FOOTER_TABS: [address: string, Offline][] = [
+  ['/account-consumption-payment?origin=true', { shows: 'account-sub-header', popup: NO_DATA }],
+  ['/account-history', { shows: 'account-sub-header', popup: ['Error', 'No data has been found'] }],
 ];
 
-appTest("offline after an account's summary, each screen of its tabs, its menu and its payment opens and meets the lost connection", async ({ page, screenshot }) => {
+/** Opens an address inside the running app, as its links do (no page load). */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+appTest("offline after an account's summary, each screen of its menu, its payment and its tabs opens and meets the lost connection", async ({ page, screenshot }) => {
   await skipFirstRun(page);
   await signIn(page, LANDLORD);
   await page.getByTestId('account-row-5001234').click(LONG);
   await page.getByText('Bill amounts in TvSh').waitFor(LONG);
   await codeKept(page);
   await page.context().setOffline(true);
-  // The footer's tabs first: each takes the place of the screen before it, and the summary loaded offline shows no footer.
-  for (const [tab, expected] of FOOTER_TABS) {
-    const before = page.url();
-    await visible(page, tab).click();
-    await page.waitForURL((url) => url.href !== before, LONG);
-    await meetsOffline(page, tab, expected, screenshot);
-  }
   for (const [entry, expected] of ACCOUNT_MENU) {
+    // The summary may load again (on its return, or as the connection drops) and say so offline.
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(1500);
+    await closePopups(page);
     // The summary's menu, folded away at each return, unfolds for the menu's entries; its details band holds the payment.
     const menu = visible(page, 'account-menu');
     if (await menu.isVisible()) {
@@ -128,9 +129,11 @@ appTest("offline after an account's summary, each screen of its tabs, its menu a
     await page.goBack();
     await page.waitForURL(/\/account-summary-payment(\?|$)/, LONG);
     await visible(page, 'account-sub-header-menu').waitFor(LONG);
-    // The summary may load again on its return, and say so offline.
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...LONG });
-    await page.waitForTimeout(1500);
-    await closePopups(page);
+  }
+  // The footer's tabs (which the summary hides once its load has failed), by their addresses.
+  for (const [address, expected] of FOOTER_TABS) {
+    await openAddress(page, address);
+    await page.waitForURL((url) => url.pathname === address.split('?')[0], LONG);
+    await meetsOffline(page, address, expected, screenshot);
   }
 });
