@@ -79,23 +79,30 @@ interface Timing {
 }
 
 async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> {
-  let transferred = 0;
-  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
-    transferred += e.encodedDataLength;
+  // Each finished response with its size, on the browser's monotonic clock; the first request gives that clock's offset to the wall clock.
+  const finished: { at: number; bytes: number }[] = [];
+  let wallOffset: number | undefined;
+  cdp.on('Network.requestWillBeSent', (e: { timestamp: number; wallTime: number }) => {
+    wallOffset ??= e.wallTime - e.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (e: { timestamp: number; encodedDataLength: number }) => {
+    finished.push({ at: e.timestamp, bytes: e.encodedDataLength });
   });
   await page.addInitScript(MARKS);
   await page.goto(url);
   await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
-  const seen = transferred;
   // The app marks the start of its idle fetch of the remaining code (platform/appCache).
   await page.waitForFunction(() => performance.getEntriesByName('app-cache-idle-fetch').length > 0, undefined, { timeout: 120000 });
   const marks = await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const idleFetch = performance.getEntriesByName('app-cache-idle-fetch')[0].startTime;
-    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'], idleFetch };
+    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'], idleFetch, origin: performance.timeOrigin };
   });
-  return { ...marks, transferred: seen };
+  // Only what had arrived when the first view showed: the code fetched after it is not part of the start.
+  const firstViewWall = (marks.origin + marks.firstView) / 1000;
+  const transferred = finished.filter((f) => f.at + (wallOffset ?? 0) <= firstViewWall).reduce((n, f) => n + f.bytes, 0);
+  return { paint: marks.paint, splash: marks.splash, firstView: marks.firstView, idleFetch: marks.idleFetch, transferred };
 }
 
 const bench: Bench = async (ctx) => {
