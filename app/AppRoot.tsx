@@ -9,6 +9,7 @@ import { daos } from '../core/db';
 import { zoneFirstAddress, zoneLinkingConfig } from '../core/navigation/linking';
 import type { NavigatorName } from '../core/navigation/routes';
 import { JobQueue, securityActions, type RootState } from '../core/store';
+import { appCache } from '../platform/appCache';
 import { deviceInfo } from '../platform/device';
 import type { DeviceInfo } from '../platform/device/types';
 import { InitialView } from './InitialView';
@@ -157,7 +158,14 @@ export class AppRootView extends Component<Props, State> {
     this.drawnZone = route;
     const Navigator: ComponentType = appNavigators[zoneNavigators[route]];
     return (
-      <NavigationContainer key={route} ref={rootNavigation} linking={webLinking(route)} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        key={route}
+        ref={rootNavigation}
+        linking={webLinking(route)}
+        documentTitle={{ enabled: false }}
+        // The first view is drawn: the rest of the app's code may come now, in the background.
+        onReady={appCache.keepForOffline}
+      >
         <Navigator />
       </NavigationContainer>
     );

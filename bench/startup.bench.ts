@@ -88,30 +88,41 @@ interface Timing {
   transferred: number;
   /** The same bytes by kind. */
   byKind: Record<Kind, number>;
+  /** When the background fetch of the remaining code starts, after the first view. */
+  idleFetch: number;
 }
 
 async function visit(page: Page, cdp: CDPSession, url: string): Promise<Timing> {
-  let transferred = 0;
-  const byKind = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  // Each finished response with its size and kind, on the browser's monotonic clock; the first request gives that clock's offset to the wall clock.
+  const finished: { at: number; bytes: number; kind: Kind }[] = [];
   const kinds = new Map<string, Kind>();
+  let wallOffset: number | undefined;
+  cdp.on('Network.requestWillBeSent', (e: { timestamp: number; wallTime: number }) => {
+    wallOffset ??= e.wallTime - e.timestamp;
+  });
   cdp.on('Network.responseReceived', (e: { requestId: string; response: { mimeType: string } }) => {
     kinds.set(e.requestId, kindOf(e.response.mimeType));
   });
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    transferred += e.encodedDataLength;
-    byKind[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
+  cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+    finished.push({ at: e.timestamp, bytes: e.encodedDataLength, kind: kinds.get(e.requestId) ?? 'other' });
   });
   await page.addInitScript(MARKS);
   await page.goto(url);
   await page.getByTestId('walkthrough-pager').waitFor({ timeout: 120000 });
-  const seen = transferred;
-  const seenByKind = { ...byKind };
+  // The app marks the start of its idle fetch of the remaining code (platform/appCache).
+  await page.waitForFunction(() => performance.getEntriesByName('app-cache-idle-fetch').length > 0, undefined, { timeout: 120000 });
   const marks = await page.evaluate(() => {
     const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'] };
+    const idleFetch = performance.getEntriesByName('app-cache-idle-fetch')[0].startTime;
+    return { paint, splash: marks['initial-view'], firstView: marks['walkthrough-pager'], idleFetch, origin: performance.timeOrigin };
   });
-  return { ...marks, transferred: seen, byKind: seenByKind };
+  // Only what had arrived when the first view showed: the code fetched after it is not part of the start.
+  const firstViewWall = (marks.origin + marks.firstView) / 1000;
+  const before = finished.filter((f) => f.at + (wallOffset ?? 0) <= firstViewWall);
+  const transferred = before.reduce((n, f) => n + f.bytes, 0);
+  const byKind = Object.fromEntries(KINDS.map((k) => [k, before.filter((f) => f.kind === k).reduce((n, f) => n + f.bytes, 0)])) as Record<Kind, number>;
+  return { paint: marks.paint, splash: marks.splash, firstView: marks.firstView, idleFetch: marks.idleFetch, transferred, byKind };
 }
 
 const bench: Bench = async (ctx) => {
@@ -146,6 +157,12 @@ const bench: Bench = async (ctx) => {
       for (const kind of KINDS) {
         rows.push({ measure: `  of which ${kind}, ${label}`, value: kib(median(timings.map((t) => t.byKind[kind]))), unit: 'KiB' });
       }
+      rows.push({
+        measure: `idle fetch of the remaining code starts, after the first view, ${label}`,
+        value: Math.round(median(timings.map((t) => t.idleFetch - t.firstView))),
+        unit: 'ms',
+        note: 'never before the first view',
+      });
     }
   } finally {
     await browser.close();

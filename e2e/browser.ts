@@ -17,6 +17,8 @@ function ownInstance(): Partial<Instance> {
 const instance = ownInstance();
 export const APP_URL = instance.appUrl ?? process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const BACKOFFICE_URL = instance.backofficeUrl ?? process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:8091';
+/** The folder this worker's web app is served from (a spec may lay a new export beside it). */
+export const APP_DIST = instance.dist ?? process.env.E2E_APP_DIST ?? '';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 export interface AppPage {

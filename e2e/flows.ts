@@ -127,3 +127,19 @@ export function eventuallyMatches(read: () => Promise<string>, pattern: RegExp, 
 export function eventuallyTrue(read: () => Promise<boolean>, message?: string): Promise<void> {
   return settle(read, (value) => assert.ok(value, message));
 }
+
+/**
+ * Waits until the app keeps its code for offline use: the service worker
+ * controls the page (so its precache is complete), and the page has loaded
+ * every chunk of the export's code list.
+ */
+export async function codeKept(page: Page) {
+  const kept = () =>
+    page.evaluate(async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      const { chunks } = (await fetch('/code-files.json').then((r) => r.json())) as { chunks: string[] };
+      const loaded = new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+      return chunks.every((chunk) => loaded.has(chunk));
+    });
+  await eventuallyTrue(kept, 'the code was not kept for offline use');
+}

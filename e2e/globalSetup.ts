@@ -10,6 +10,8 @@ import { exportWebApp, startInstance, type WebApp } from './webApp';
 export interface Instance {
   appUrl: string;
   backofficeUrl: string;
+  /** The folder of the export copy this worker's page is served from. */
+  dist: string;
 }
 
 export default async function globalSetup(config: FullConfig) {
@@ -29,7 +31,7 @@ export default async function globalSetup(config: FullConfig) {
     await stop();
     throw e;
   }
-  const shared: Instance[] = instances.map(({ appUrl, backofficeUrl }) => ({ appUrl, backofficeUrl }));
+  const shared: Instance[] = instances.map(({ appUrl, backofficeUrl, dist }) => ({ appUrl, backofficeUrl, dist }));
   process.env.E2E_INSTANCES = JSON.stringify(shared);
   console.log(`e2e: web export and ${instances.length} back office(s) ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   return stop;

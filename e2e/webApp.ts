@@ -18,6 +18,9 @@ const { pageHeaders, writePolicyMeta } = require('../scripts/content-security.cj
   pageHeaders: (settings: Settings) => Record<string, string>;
   writePolicyMeta: (dist: string, settings: Settings) => void;
 };
+const { writeServiceWorker } = require('../scripts/service-worker.cjs') as {
+  writeServiceWorker: (dist: string) => Promise<unknown>;
+};
 
 const ROOT = resolve(__dirname, '..');
 
@@ -47,8 +50,10 @@ export interface WebApp {
  * What a deployment does to an exported build once it knows its settings:
  * the pages carry the security policy.
  */
-export function finishExport(dist: string, settings: Settings) {
+export async function finishExport(dist: string, settings: Settings) {
   writePolicyMeta(dist, settings);
+  // Last, from the files as served: what the build keeps for offline use.
+  await writeServiceWorker(dist);
 }
 
 /** Exports the web build once, into a folder of its own, so runs side by side do not meet. */
@@ -111,7 +116,7 @@ export async function startInstance(build: WebExport, folder: string): Promise<W
   try {
     const dist = join(folder, 'dist');
     copyExport(build.dist, dist, env.BACKOFFICE_ORIGIN);
-    finishExport(dist, settings);
+    await finishExport(dist, settings);
     // Loaded as an ES module: Playwright's runner, which runs globalSetup.ts,
     // cannot take this module through a static import.
     const { serveStatic } = await import('../scripts/static-server.mjs');

@@ -106,6 +106,7 @@ export const englishTexts = {
   required_field: 'This field is required',
   register_link: 'Register',
   Account_Or_Meter: 'Account Reference / Meter Number',
+  tryAgain: 'Try again',
   No_API: 'An error has occurred contacting the server. Please try again later, if the problem persists wait a few minutes and try again later. Sorry for the inconvenience!!.',
   FAQs: 'FAQs',
   Bill_Simulator_Text: 'Please note this is a simulated bill, charges may vary',

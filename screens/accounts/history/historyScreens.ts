@@ -1,7 +1,7 @@
 import type { ScreenRegistry } from '../../../core/navigation/screenRegistry';
 import { lazyScreen } from '../../../widgets/navigation/lazyScreen';
 
-const AccountHistory = lazyScreen(() => import('./AccountHistory'), 'AccountHistory');
+const AccountHistory = lazyScreen(() => import('./AccountHistory'), 'AccountHistory', { title: () => 'Transactions History', banner: 'home' });
 
 /** The transaction history, by route name. */
 export const historyScreens: ScreenRegistry = {

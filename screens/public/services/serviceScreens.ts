@@ -1,12 +1,13 @@
 import type { ScreenRegistry } from '../../../core/navigation/screenRegistry';
+import { t } from '../../../core/texts';
 import { lazyScreen } from '../../../widgets/navigation/lazyScreen';
 
-const About = lazyScreen(() => import('./About'), 'About');
-const OutagesList = lazyScreen(() => import('./OutagesList'), 'OutagesList');
-const OutagesReport = lazyScreen(() => import('./OutagesReport'), 'OutagesReport');
-const OutagesReportCoordinates = lazyScreen(() => import('./OutagesReportCoordinates'), 'OutagesReportCoordinates');
-const Tips = lazyScreen(() => import('./Tips'), 'Tips');
-const VelkForSure = lazyScreen(() => import('./VelkForSure'), 'VelkForSure');
+const About = lazyScreen(() => import('./About'), 'About', { title: () => 'ABOUT', banner: 'home' });
+const OutagesList = lazyScreen(() => import('./OutagesList'), 'OutagesList', { title: () => t('Outages').toUpperCase(), banner: 'home' });
+const OutagesReport = lazyScreen(() => import('./OutagesReport'), 'OutagesReport', { title: () => t('ReportPowerFailure').toUpperCase(), banner: 'home' });
+const OutagesReportCoordinates = lazyScreen(() => import('./OutagesReportCoordinates'), 'OutagesReportCoordinates', { title: () => t('ReportPowerFailure').toUpperCase(), banner: 'home' });
+const Tips = lazyScreen(() => import('./Tips'), 'Tips', { title: () => 'FAQs', banner: 'home' });
+const VelkForSure = lazyScreen(() => import('./VelkForSure'), 'VelkForSure', { title: () => t('VelkForSure.title').toUpperCase(), banner: 'home' });
 
 /** Power-failure reports, outages, staff verification, tips and about, by route name. */
 export const serviceScreens: ScreenRegistry = {
