@@ -35,6 +35,19 @@ const MapContext = createContext<MapContextValue | undefined>(undefined);
 /** The DOM element behind a react-native-web view. */
 const elementOf = (view: unknown) => view as HTMLElement | null;
 
+/**
+ * Leaflet focuses the map on every press, for its arrow keys. A map taller
+ * than the scrolled view around it would scroll that view to show itself, so
+ * a pressed pin slid from under the finger and its tap opened nothing: the
+ * map's focus never scrolls.
+ */
+function focusWithoutScrolling(element: HTMLElement): () => void {
+  element.focus = (options?: FocusOptions) => HTMLElement.prototype.focus.call(element, { ...options, preventScroll: true });
+  return () => {
+    delete (element as { focus?: unknown }).focus;
+  };
+}
+
 /** The browser's map. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const { style, initialRegion, region, tileUrl, onLongPress, onPress, onRegionChangeComplete, children, testID } = props;
@@ -49,6 +62,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     const element = elementOf(surface.current);
     if (!element) return;
+    const focusRestored = focusWithoutScrolling(element);
     const L = loadLeaflet();
     const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
     const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
@@ -69,6 +83,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       resized.disconnect();
       longPress.stop();
       map.remove();
+      focusRestored();
       setContext(undefined);
     };
   }, []);
