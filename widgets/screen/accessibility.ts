@@ -1,4 +1,4 @@
-import { Platform, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 
 /** The app's name, which the page carries after the screen's title. */
 export const APP_NAME = 'Tarvenia Power';
@@ -40,4 +40,18 @@ export function pressableTextProps(onPress: (() => void) | undefined, role: 'lin
     if (event.key === 'Enter') onPress();
   };
   return { role, onKeyDown } as TextProps;
+}
+
+/**
+ * Moves the focus to a drawn control: the keyboard's focus in the browser
+ * (without scrolling anything), the screen reader's on a device.
+ */
+export function moveFocusTo(target: unknown): void {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    (target as { focus?: (options?: { preventScroll?: boolean }) => void }).focus?.({ preventScroll: true });
+    return;
+  }
+  const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
 }
