@@ -177,8 +177,9 @@ appTest('the walkthrough: a heading on each slide, Tab on the slide in view only
   assert.deepEqual(walk.filter((stop) => slides.includes(stop)), ['walkthrough-slide-1'], walk.join(', '));
   assert.deepEqual((await audit(page)).headings, ['KNOW YOUR BILL']);
   // Swiped on, the next slide is the one read and reached.
-  const pager = (await page.getByTestId('walkthrough-pager').boundingBox())!;
-  await page.getByTestId('walkthrough-pager').evaluate((node, width) => node.scrollTo({ left: width }), pager.width);
+  await page.getByTestId('walkthrough-pager').evaluate((node) => {
+    node.scrollLeft = node.clientWidth;
+  });
   await page.locator('[data-testid="walkthrough-slide-2"]:not([inert])').waitFor(LONG);
   await eventually(async () => (await audit(page)).headings, ['SEND YOUR READINGS']);
   assert.deepEqual(errors, []);
@@ -233,6 +234,14 @@ appTest('login: fields named, error lines read only while they show, text links 
   await page.getByText('This field is required').first().waitFor({ state: 'visible' });
   await email.and(page.getByRole('textbox', { description: 'This field is required' })).waitFor(LONG);
   await page.getByRole('textbox', { name: 'Password', description: 'This field is required' }).waitFor();
+  // The refused submission is announced: the focus is on the first invalid field, which names its error.
+  const holdsFocus = (field: typeof email) => field.evaluate((element) => element === document.activeElement);
+  await eventually(() => holdsFocus(email), true);
+  // Each refusal does so again, at the field that is still invalid.
+  await email.pressSequentially(LANDLORD.user, { delay: 30 });
+  await page.getByTestId('login-submit').click();
+  const password = page.getByRole('textbox', { name: 'Password', description: 'This field is required' });
+  await eventually(() => holdsFocus(password), true);
 
   // "Register" and "Forgot password?" are links the keyboard reaches and opens.
   await page.getByRole('link', { name: 'Forgot password?' }).waitFor();

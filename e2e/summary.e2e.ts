@@ -200,7 +200,7 @@ for (const [what, open] of [
     await openAccount(page, POSTPAID);
     await loaded(page);
     await open(page);
-    await page.locator('[data-testid="pdf-view-pages"][aria-label="drawing"]').waitFor(LONG);
+    await page.locator('[data-testid="pdf-view-pages"][aria-label="drawing"]').waitFor({ state: 'attached', ...LONG });
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('pdf-share').count(), 0, 'no share button before the first page');
     arrive();

@@ -7,6 +7,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldMeta } from './fieldBinding';
+import { useFocusTarget } from './invalidFieldFocus';
 import { useFieldNames, type FieldNames } from './fieldNames';
 import { initialOptions, rebuiltOptions, sameContent, type OptionState, type PickerItem, type PickerOption } from './pickerOptions';
 import { PickerFieldStyles } from './pickerStyles';
@@ -71,6 +72,7 @@ export function PickerField(props: PickerFieldProps) {
     setState((s) => ({ ...s, valueChanged: chosen !== '' }));
   };
   const hasError = showsError(meta);
+  const focusTarget = useFocusTarget(meta?.form, input?.name);
   const names = useFieldNames({ label: props.inputLabel, placeholder, error: hasError && props.errorActive === true });
   const iconSize = icon?.fontSize ?? v.fontSizeBase;
   const iconRight = Boolean(icon?.name && icon.toRigth);
@@ -101,6 +103,7 @@ export function PickerField(props: PickerFieldProps) {
               props.inputsWidthIcon,
             ]}
             testID={testID}
+            ref={focusTarget}
             {...names.control}
           >
             {state.options.map((option) => (
