@@ -32,8 +32,8 @@ export function OwnDrags({ children }: OwnDragsProps) {
   );
 }
 
-/** Whether a press that began on `target` began on content that takes its own drags. */
-const onOwnDrags = (target: EventTarget | null) => target instanceof Element && target.closest(`[${OWN_DRAGS}]`) !== null;
+/** The content taking its own drags that a press began on, if any. */
+const ownDragsAt = (target: EventTarget | null) => (target instanceof Element ? target.closest(`[${OWN_DRAGS}]`) : null);
 
 /** The slide a key leads to from `from` among `count` slides, or undefined for a key that turns nothing. */
 export function afterKey(key: string, from: number, count: number): number | undefined {
@@ -81,8 +81,9 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     let start: { x: number; y: number; edge: boolean; own: boolean } | undefined;
     const down = (event: PointerEvent) => {
-      const left = node.getBoundingClientRect().left;
-      start = { x: event.clientX, y: event.clientY, edge: event.clientX - left <= BACK_EDGE_WIDTH, own: onOwnDrags(event.target) };
+      const own = ownDragsAt(event.target);
+      const left = (own ?? node).getBoundingClientRect().left;
+      start = { x: event.clientX, y: event.clientY, edge: event.clientX - left <= BACK_EDGE_WIDTH, own: own !== null };
     };
     const up = (event: PointerEvent) => {
       if (!start) return;
