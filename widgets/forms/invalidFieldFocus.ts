@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Middleware } from 'redux';
 import { moveFocusTo } from '../screen/accessibility';
 
@@ -11,6 +11,9 @@ const SUBMIT_FAILED = '@@redux-form/SET_SUBMIT_FAILED';
 
 /** The focusable control of each field drawn, by form and by field name. */
 const controls = new Map<string, Map<string, unknown>>();
+
+/** Forms whose screens point at their first invalid field themselves (a popup naming it, then a scroll to it). */
+const pointingThemselves = new Set<string>();
 
 /** Records (or with null forgets) the control of a form's field. */
 export function setFieldControl(form: string, name: string, control: unknown): void {
@@ -57,7 +60,7 @@ interface FormsState {
 export const focusFirstInvalidField: Middleware = (store) => (next) => (action) => {
   const result = next(action);
   const { type, meta } = action as SubmitFailedAction;
-  if (type === SUBMIT_FAILED && meta?.form) {
+  if (type === SUBMIT_FAILED && meta?.form && !pointingThemselves.has(meta.form)) {
     const form = meta.form;
     const state = (store.getState() as FormsState).form?.[form];
     const control = firstInvalidControl(form, meta.fields ?? [], [state?.syncErrors, state?.asyncErrors, state?.submitErrors]);
@@ -74,4 +77,20 @@ export function useFocusTarget(form: string | undefined, name: string | undefine
     },
     [form, name],
   );
+}
+
+/** Marks a form whose screen points at its first invalid field itself, while the screen is drawn. */
+export function useOwnInvalidFieldFocus(form: string): void {
+  useEffect(() => {
+    pointingThemselves.add(form);
+    return () => {
+      pointingThemselves.delete(form);
+    };
+  }, [form]);
+}
+
+/** Moves the focus to a form's field, where its control is drawn. */
+export function focusField(form: string, name: string): void {
+  const control = controls.get(form)?.get(name);
+  if (control) moveFocusTo(control);
 }
