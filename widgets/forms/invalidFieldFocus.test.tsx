@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { Field, reducer as formReducer, reduxForm, type InjectedFormProps } from 'redux-form';
 import { moveFocusTo } from '../screen/accessibility';
-import { focusFirstInvalidField } from './invalidFieldFocus';
+import { focusFirstInvalidField, useOwnInvalidFieldFocus } from './invalidFieldFocus';
 import { TextField } from './TextField';
 import { required } from './validators';
 
@@ -29,6 +29,12 @@ function Body({ handleSubmit }: InjectedFormProps) {
 }
 const Form = reduxForm({ form: 'loginTest' })(Body);
 
+/** A screen that points at its first invalid field itself. */
+function PointingItself() {
+  useOwnInvalidFieldFocus('loginTest');
+  return null;
+}
+
 /** The test id of the input that the focus went to last. */
 const lastFocused = () => (moved.mock.calls.at(-1)?.[0] as { props?: { testID?: string } } | undefined)?.props?.testID;
 
@@ -37,18 +43,21 @@ async function submit() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+function renderForm(pointingItself = false) {
+  moved.mockClear();
+  const store = createStore(combineReducers({ form: formReducer }), applyMiddleware(focusFirstInvalidField));
+  render(
+    <Provider store={store}>
+      <Form />
+      {pointingItself && <PointingItself />}
+    </Provider>,
+  );
+}
+
 describe('a refused submission', () => {
-  beforeEach(() => {
-    moved.mockClear();
-    const store = createStore(combineReducers({ form: formReducer }), applyMiddleware(focusFirstInvalidField));
-    render(
-      <Provider store={store}>
-        <Form />
-      </Provider>,
-    );
-  });
 
   it('moves the focus to the first invalid field at each refusal, and nowhere once the form is valid', async () => {
+    renderForm();
     await submit();
     expect(lastFocused()).toBe('text-field-email');
     fireEvent.changeText(screen.getByTestId('text-field-email'), 'jane@example.com');
@@ -60,5 +69,12 @@ describe('a refused submission', () => {
     await submit();
     expect(sent).toHaveBeenCalledTimes(1);
     expect(moved).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the focus alone on a screen that points at its first invalid field itself', async () => {
+    renderForm(true);
+    await submit();
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(moved).not.toHaveBeenCalled();
   });
 });
