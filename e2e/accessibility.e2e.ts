@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest } from './browser';
-import { LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun, type SeededUser } from './flows';
+import { APP_URL, appTest } from './browser';
+import { eventually, LANDLORD, LONG, openMenuEntry, popup, signIn, skipFirstRun, type SeededUser } from './flows';
 
 // What screen readers and keyboards meet on the main screens of every area:
 // every control named, every field labelled, one heading per screen, the
@@ -154,6 +154,65 @@ appTest('the public screens name every control and field, have one heading and t
   await settled(page);
   await screenshot('a11y-about');
   await accessible(page, 'ABOUT', 'ABOUT | Tarvenia Power');
+  // Tab reaches the controls of the slide in view only: none on the first slide, "Call us" on the second.
+  const contacts = ['about-call', 'about-sms', 'about-ussd', 'about-twitter', 'about-facebook', 'about-email', 'about-offices'];
+  await page.locator('body').focus();
+  let walk = await tabWalk(page);
+  assert.deepEqual(walk.filter((stop) => contacts.includes(stop)), [], walk.join(', '));
+  await page.getByTestId('pager-dot-1').click();
+  await page.getByTestId('pager-current-slide').getByTestId('about-call').waitFor(LONG);
+  await page.locator('body').focus();
+  walk = await tabWalk(page);
+  assert.deepEqual(walk.filter((stop) => contacts.includes(stop)), ['about-call'], walk.join(', '));
+  assert.deepEqual(errors, []);
+});
+
+appTest('the walkthrough: a heading on each slide, Tab on the slide in view only', async ({ page, errors }) => {
+  await page.goto(APP_URL);
+  await page.getByTestId('walkthrough-pager').waitFor(LONG);
+  await page.getByTestId('walkthrough-dot-current').waitFor(LONG);
+  const slides = ['walkthrough-slide-1', 'walkthrough-slide-2', 'walkthrough-slide-3'];
+  await page.locator('body').focus();
+  const walk = await tabWalk(page);
+  assert.deepEqual(walk.filter((stop) => slides.includes(stop)), ['walkthrough-slide-1'], walk.join(', '));
+  assert.deepEqual((await audit(page)).headings, ['KNOW YOUR BILL']);
+  // Swiped on, the next slide is the one read and reached.
+  await page.getByTestId('walkthrough-pager').evaluate((node) => {
+    node.scrollLeft = node.clientWidth;
+  });
+  await page.locator('[data-testid="walkthrough-slide-2"]:not([inert])').waitFor(LONG);
+  await eventually(async () => (await audit(page)).headings, ['SEND YOUR READINGS']);
+  assert.deepEqual(errors, []);
+});
+
+appTest('the side menu takes the focus when it opens and gives it back to the menu button when it closes', async ({ page, errors }) => {
+  await skipFirstRun(page);
+  await signIn(page, HOLDER);
+  await page.getByTestId('accounts-list-personal').waitFor(LONG);
+  await idle(page);
+  const menuButton = page.getByTestId('app-header-menu').filter({ visible: true }).first();
+  const open = async () => {
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="side-menu"]:not([inert])').waitFor(LONG);
+  };
+  // Opened, the first entry holds the focus, so the next Tab stays in the menu.
+  await open();
+  await eventually(() => focused(page), 'side-menu-MyData');
+  await page.keyboard.press('Tab');
+  assert.match(await focused(page), /^side-menu-/);
+  // Escape closes it and the focus is back on the menu button.
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached', ...LONG });
+  await eventually(() => focused(page), 'app-header-menu');
+  // A choice closes it too: the focus is on the button in the menu button's place, the chosen screen's home button.
+  await open();
+  await eventually(() => focused(page), 'side-menu-MyData');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('my-data-personal').waitFor(LONG);
+  await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached', ...LONG });
+  await eventually(() => focused(page), 'app-header-home');
+  assert.equal(await page.locator('[data-testid="app-header-home"]:focus').isVisible(), true, 'the focused home button is the shown one');
   assert.deepEqual(errors, []);
 });
 
@@ -175,6 +234,14 @@ appTest('login: fields named, error lines read only while they show, text links 
   await page.getByText('This field is required').first().waitFor({ state: 'visible' });
   await email.and(page.getByRole('textbox', { description: 'This field is required' })).waitFor(LONG);
   await page.getByRole('textbox', { name: 'Password', description: 'This field is required' }).waitFor();
+  // The refused submission is announced: the focus is on the first invalid field, which names its error.
+  const holdsFocus = (field: typeof email) => field.evaluate((element) => element === document.activeElement);
+  await eventually(() => holdsFocus(email), true);
+  // Each refusal does so again, at the field that is still invalid.
+  await email.pressSequentially(LANDLORD.user, { delay: 30 });
+  await page.getByTestId('login-submit').click();
+  const password = page.getByRole('textbox', { name: 'Password', description: 'This field is required' });
+  await eventually(() => holdsFocus(password), true);
 
   // "Register" and "Forgot password?" are links the keyboard reaches and opens.
   await page.getByRole('link', { name: 'Forgot password?' }).waitFor();

@@ -46,6 +46,7 @@ appTest('consumption graph and list of a meter, switching meter-usage', async ({
   // The meters of the account's first service, by usage code.
   assert.deepEqual(options, ['14235720 - Active energy', '14235720 - Maximum demand']);
   await eventuallyTrue(async () => (await page.locator('[data-testid="consumption-chart"] svg').count()) > 0, 'the chart is drawn');
+  await page.getByRole('img', { name: 'Units in kWh', exact: true }).waitFor(LONG);
   await screenshot('consumption-graph');
 
   await select.selectOption('600120-KW-MAX');

@@ -104,6 +104,15 @@ appTest('the address tab shows one pin per seeded supply of the landlord', async
   }
   await page.waitForTimeout(800);
   await screenshot('customer-address');
+
+  // A tapped pin shows its callout: the supply's account number over its address.
+  const pin = visible(page, 'map-pin-2');
+  const account = await pin.getAttribute('aria-label');
+  await pin.click();
+  const callout = visible(page, 'map-pin-2-callout');
+  await callout.waitFor(LONG);
+  assert.equal(await callout.innerText(), `${account}\nHOUSE 3, KIBOKO LANE, KAREN`);
+  await screenshot('customer-address-callout');
   assert.deepEqual(errors, []);
 });
 

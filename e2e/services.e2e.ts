@@ -153,9 +153,10 @@ appTest('staff verification answers true and false, and a changed number clears 
 });
 
 /** Drags across the pager from right to left (or back). */
-async function swipe(page: Page, towardsLeft: boolean) {
+/** A sideways swipe across the pager, at the height `at` (the middle of the pager without it). */
+async function swipe(page: Page, towardsLeft: boolean, at?: number) {
   const box = (await page.getByTestId('pager-viewport').boundingBox())!;
-  const y = box.y + box.height / 2;
+  const y = at ?? box.y + box.height / 2;
   const [from, to] = towardsLeft ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -232,6 +233,18 @@ appTest('about: the slides, a contact handed to the browser and the offices map'
   await swipeBackFromEdge(page);
   await page.getByTestId('marker-map').waitFor({ state: 'detached', ...LONG });
   assert.match(await currentSlide(page), /OFFICES/);
+  // A swipe begun on the caption band, or on the slide below the map, turns the pager as on any slide.
+  await page.getByTestId('pager-dot-8').click();
+  await page.getByTestId('marker-map').waitFor(LONG);
+  const caption = (await page.getByTestId('about-slide-map').getByText('TARVENIA POWER COMERCIAL OFFICES', { exact: true }).boundingBox())!;
+  await swipe(page, false, caption.y + caption.height / 2);
+  await page.getByTestId('marker-map').waitFor({ state: 'detached', ...LONG });
+  await eventuallyMatches(() => currentSlide(page), /OFFICES/);
+  await page.getByTestId('pager-dot-8').click();
+  const map = (await page.getByTestId('marker-map').boundingBox(LONG))!;
+  await swipe(page, false, map.y + map.height + 40);
+  await page.getByTestId('marker-map').waitFor({ state: 'detached', ...LONG });
+  await eventuallyMatches(() => currentSlide(page), /OFFICES/);
   await page.getByTestId('pager-dot-8').click();
   await page.getByTestId('marker-map').waitFor(LONG);
   await page.keyboard.press('ArrowLeft');

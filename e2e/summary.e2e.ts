@@ -46,6 +46,8 @@ appTest('the postpaid summary: candles with the unpaid part, details, menu, bill
   await openAccount(page, POSTPAID);
   await loaded(page);
   await page.getByText('Bill amounts in TvSh').waitFor(LONG);
+  // Screen readers meet the chart as a picture named by its caption.
+  await page.getByRole('img', { name: 'Bill amounts in TvSh', exact: true }).waitFor(LONG);
   // Three bills, the last one unpaid: three blue candles and one red.
   await eventually(() => candleColours(page), ['#004B8D', '#004B8D', '#004B8D', '#C62828']);
   const chart = page.getByTestId('account-chart');
@@ -89,6 +91,7 @@ appTest('the prepaid summary: purchase and units charts, grouped token numbers a
   await openAccount(page, PREPAID);
   await loaded(page);
   await page.getByText('Purchase amounts in TvSh').waitFor(LONG);
+  await page.getByRole('img', { name: 'Purchase amounts in TvSh', exact: true }).waitFor(LONG);
   // Four purchases in two months (three in December).
   await eventually(async () => (await candleColours(page)).length, 2);
   await page.getByTestId('account-info').getByText('37190011223', { exact: true }).first().waitFor();
@@ -169,3 +172,40 @@ appTest("a bill's PDF is drawn by pdf.js in a Worker started from the app's own 
   );
   assert.deepEqual(errors, []);
 });
+
+for (const [what, open] of [
+  [
+    'a bill',
+    async (page: Page) => {
+      await page.getByTestId('route-tab-AccountSummaryList').click();
+      await page.getByTestId('bill-pdf-880003').click(LONG);
+    },
+  ],
+  [
+    'the statement',
+    async (page: Page) => {
+      await page.getByTestId('account-sub-header-menu').click();
+      await page.getByTestId('account-menu-ViewPDF').click();
+    },
+  ],
+] as const) {
+  appTest(`the share button of ${what} shows only once the first page is drawn, named "Share"`, async ({ page, errors }) => {
+    // pdf.js arrives only when the test lets it: the answer is in, the document is not drawn yet.
+    let arrive = () => undefined as void;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/_expo/static/js/web/pdf-*.js', async (route) => {
+      await arrival;
+      await route.continue();
+    });
+    await openAccount(page, POSTPAID);
+    await loaded(page);
+    await open(page);
+    await page.locator('[data-testid="pdf-view-pages"][aria-label="drawing"]').waitFor({ state: 'attached', ...LONG });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('pdf-share').count(), 0, 'no share button before the first page');
+    arrive();
+    await eventuallyTrue(async () => (await drawnPage(page)) > 2, 'the first page is drawn');
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,14 +1,15 @@
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { daos } from '../../core/db';
 import { generalActions, securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
+import { forgetFocusReturn, returnFocusToMenuButton } from '../../widgets/headers/menuButtonFocus';
 import { FaIcon, KitIcon } from '../../widgets/icons/KitIcon';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
-import { hiddenFromUsers } from '../../widgets/screen/accessibility';
+import { hiddenFromUsers, moveFocusTo } from '../../widgets/screen/accessibility';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
 import { startLogout } from './logout';
@@ -28,6 +29,21 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const items = loadDataMenu(daos.configuration.getField('isLandlord') === true);
   // Slid away, the menu is out of the screen reader's and the keyboard's way.
   const closed = useContext(DrawerStatusContext) === 'closed';
+  const firstEntry = useRef<View>(null);
+  const wasOpen = useRef(false);
+
+  // Opened, the menu takes the focus; closed (by Escape, a tap outside or a choice), it gives it back to the menu button.
+  useEffect(() => {
+    if (!closed) {
+      wasOpen.current = true;
+      forgetFocusReturn();
+      moveFocusTo(firstEntry.current);
+    } else if (wasOpen.current) {
+      wasOpen.current = false;
+      returnFocusToMenuButton();
+    }
+  }, [closed]);
+  useEffect(() => forgetFocusReturn, []);
 
   const logout = () => {
     const runChain = startLogout();
@@ -52,6 +68,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         {items.map((item, index) => (
           <Pressable
             key={item.text}
+            ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             testID={`side-menu-${item.link ?? item.action}`}
             onPress={() => press(item)}

@@ -1,4 +1,4 @@
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { devMonitorEnhancer } from './devMonitor';
 import { drawerReducer, generalReducer, securityReducer, syncDataReducer } from './reducers';
 import { rootReducer } from './rootReducer';
@@ -15,8 +15,10 @@ export { drawerReducer, generalReducer, securityReducer, syncDataReducer };
 export { rootReducer };
 export type { AppStore, RootState } from './types';
 
-/** Creates the store; development builds also carry the remote state monitor. */
-export function configureStore(isDevelopment: boolean = __DEV__): AppStore {
-  return createStore(rootReducer, devMonitorEnhancer(isDevelopment)) as AppStore;
+/** Creates the store, with the given middleware; development builds also carry the remote state monitor. */
+export function configureStore(isDevelopment: boolean = __DEV__, middleware: Middleware[] = []): AppStore {
+  const monitor = devMonitorEnhancer(isDevelopment);
+  const withMiddleware = applyMiddleware(...middleware) as StoreEnhancer;
+  return createStore(rootReducer, monitor ? (compose(withMiddleware, monitor) as StoreEnhancer) : withMiddleware) as AppStore;
 }
 export { JobQueue } from './JobQueue';

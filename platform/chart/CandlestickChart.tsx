@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { VictoryAxis, VictoryCandlestick, VictoryChart } from 'victory-native';
+import { VictoryAxis, VictoryCandlestick, VictoryChart, VictoryContainer } from 'victory-native';
 import type { CandlestickChartProps, ChartCandle } from './types';
 
 interface Datum {
@@ -8,7 +8,7 @@ interface Datum {
 }
 
 /** A candlestick chart drawn by Victory over react-native-svg; it takes no touches. */
-export function CandlestickChart({ data, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
+export function CandlestickChart({ data, name, width, height = 300, domainPaddingX, candleWidth, risingColor, fallingColor, label, monthAxis, valueAxis = true, animate, testID }: CandlestickChartProps) {
   return (
     <View pointerEvents="none" testID={testID}>
       <VictoryChart
@@ -17,6 +17,8 @@ export function CandlestickChart({ data, width, height = 300, domainPaddingX, ca
         domainPadding={{ x: domainPaddingX }}
         animate={animate && { duration: animate.duration, onLoad: { duration: animate.onLoadDuration } }}
         padding={{ top: 30, bottom: monthAxis ? 70 : 50, left: 60, right: 30 }}
+        // The drawing is a picture to screen readers, named after its caption.
+        containerComponent={<VictoryContainer aria-label={name} />}
       >
         {monthAxis && (
           <VictoryAxis

@@ -10,6 +10,8 @@ export interface ChartCandle {
 
 export interface CandlestickChartProps {
   data: ChartCandle[];
+  /** What screen readers call the chart: the caption written above it. */
+  name?: string;
   width: number;
   height?: number;
   /** Space at both ends of the horizontal axis. */

@@ -26,4 +26,7 @@ export const platformConventions: PlatformConventions = {
   get screensInBundle() {
     return Platform.OS !== 'web';
   },
+  get keyboardFocus() {
+    return Platform.OS === 'web';
+  },
 };

@@ -11,4 +11,5 @@ export const platformConventions: PlatformConventions = {
   inertWhenHidden: true,
   enterPressesText: true,
   screensInBundle: false,
+  keyboardFocus: true,
 };

@@ -25,4 +25,6 @@ export interface PlatformConventions {
   enterPressesText: boolean;
   /** Every screen's code is in the one bundle (device builds), not fetched as a chunk when first shown (browser). */
   screensInBundle: boolean;
+  /** Moving the focus moves the keyboard's focus (browser), not the screen reader's (devices). */
+  keyboardFocus: boolean;
 }

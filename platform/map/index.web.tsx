@@ -43,6 +43,19 @@ const MapContext = createContext<MapContextValue | undefined>(undefined);
 /** The DOM element behind a react-native-web view. */
 const elementOf = (view: unknown) => view as HTMLElement | null;
 
+/**
+ * Leaflet focuses the map on every press, for its arrow keys. A map taller
+ * than the scrolled view around it would scroll that view to show itself, so
+ * a pressed pin slid from under the finger and its tap opened nothing: the
+ * map's focus never scrolls.
+ */
+function focusWithoutScrolling(element: HTMLElement): () => void {
+  element.focus = (options?: FocusOptions) => HTMLElement.prototype.focus.call(element, { ...options, preventScroll: true });
+  return () => {
+    delete (element as { focus?: unknown }).focus;
+  };
+}
+
 /** The browser's map. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const { style, initialRegion, region, tileUrl, onLongPress, onPress, onRegionChangeComplete, children, testID } = props;
@@ -63,6 +76,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       (L) => {
         const element = elementOf(surface.current);
         if (gone || !element) return;
+        const focusRestored = focusWithoutScrolling(element);
         const map = L.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM, worldCopyJump: true });
         const first = latest.current.region ?? latest.current.initialRegion ?? WORLD;
         map.fitBounds(boundsOf(first), { animate: false });
@@ -86,6 +100,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           resized.disconnect();
           longPress.stop();
           map.remove();
+          focusRestored();
           setContext(undefined);
         };
       },

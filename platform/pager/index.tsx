@@ -2,9 +2,14 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { Dots } from './Dots';
-import type { SlidePagerProps } from './types';
+import type { OwnDragsProps, SlidePagerProps } from './types';
 
-export type { PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
+export type { OwnDragsProps, PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
+
+/** Content of a slide that takes sideways drags itself: on a device the platform's pager and the content settle it. */
+export function OwnDrags({ children }: OwnDragsProps) {
+  return <>{children}</>;
+}
 
 /** Slides swiped sideways by the platform's own pager, with a row of dots under them. */
 export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlidePagerProps) {

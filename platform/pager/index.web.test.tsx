@@ -49,12 +49,13 @@ describe('the browser slide pager', () => {
 
   it.each([
     ['a swipe back from the left edge', 60, true, 7],
-    ['a swipe back begun inside the slide', 60, false, 8],
+    ['a swipe back begun inside it', 60, false, 8],
     ['a swipe on towards the next from the edge', -60, true, 8],
     ['a short swipe from the edge', 30, true, 8],
-  ])('on a slide that takes its own drags, %s', (_case, dx, fromEdge, to) => {
-    expect(afterSwipeOn(8, dx, false, fromEdge)).toBe(to);
-    expect(afterSwipeOn(8, dx, true, fromEdge)).toBe(afterSwipe(8, dx));
+  ])('begun on content that takes its own drags, %s', (_case, dx, fromEdge, to) => {
+    expect(afterSwipeOn(8, dx, true, fromEdge)).toBe(to);
+    // Begun elsewhere on the slide, the same swipe turns it as on any slide.
+    expect(afterSwipeOn(8, dx, false, fromEdge)).toBe(afterSwipe(8, dx));
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Dots } from './Dots';
-import { BACK_EDGE_WIDTH, SWIPE_DISTANCE, type SlidePagerProps } from './types';
+import { BACK_EDGE_WIDTH, SWIPE_DISTANCE, type OwnDragsProps, type SlidePagerProps } from './types';
 
-export type { PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
+export type { OwnDragsProps, PagerDots, SlidePagerHandle, SlidePagerProps } from './types';
 
 /** The index kept inside the row of `count` slides. */
 export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
@@ -12,11 +12,28 @@ export const clampIndex = (index: number, count: number) => Math.max(0, Math.min
 export const afterSwipe = (from: number, dx: number) => (dx <= -SWIPE_DISTANCE ? from + 1 : dx >= SWIPE_DISTANCE ? from - 1 : from);
 
 /**
- * The slide a swipe leads to from `from`: on a slide that takes its own drags
- * only a swipe back begun on its left edge (`fromEdge`) turns it.
+ * The slide a swipe leads to from `from`: a swipe begun on content that takes
+ * its own drags (`onOwnDrags`) turns it only when it is a swipe back begun on
+ * that content's left edge (`fromEdge`).
  */
-export const afterSwipeOn = (from: number, dx: number, swipeable: boolean, fromEdge: boolean) =>
-  swipeable ? afterSwipe(from, dx) : fromEdge && dx >= SWIPE_DISTANCE ? from - 1 : from;
+export const afterSwipeOn = (from: number, dx: number, onOwnDrags: boolean, fromEdge: boolean) =>
+  !onOwnDrags ? afterSwipe(from, dx) : fromEdge && dx >= SWIPE_DISTANCE ? from - 1 : from;
+
+/** The mark `OwnDrags` leaves on its element, which the pager looks for where a press begins. */
+const OWN_DRAGS = 'data-pager-own-drags';
+
+/** Content of a slide that takes sideways drags itself; its left edge stays the pager's, for a swipe back. */
+export function OwnDrags({ children }: OwnDragsProps) {
+  return (
+    <View {...({ dataSet: { pagerOwnDrags: 'true' } } as object)}>
+      {children}
+      <View style={styles.backEdge} testID="pager-back-edge" />
+    </View>
+  );
+}
+
+/** The content taking its own drags that a press began on, if any. */
+const ownDragsAt = (target: EventTarget | null) => (target instanceof Element ? target.closest(`[${OWN_DRAGS}]`) : null);
 
 /** The slide a key leads to from `from` among `count` slides, or undefined for a key that turns nothing. */
 export function afterKey(key: string, from: number, count: number): number | undefined {
@@ -59,26 +76,23 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
   // Swipes are read from the page's pointer events: a finger or the mouse
   // pressed on a slide and let go further left or right.
   const viewport = useRef<View>(null);
-  const swipeable = useRef<boolean[]>([]);
-  useEffect(() => {
-    swipeable.current = slides.map((slide) => slide.swipeable !== false);
-  });
   useEffect(() => {
     const node = viewport.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    let start: { x: number; y: number; edge: boolean } | undefined;
+    let start: { x: number; y: number; edge: boolean; own: boolean } | undefined;
     const down = (event: PointerEvent) => {
-      const left = node.getBoundingClientRect().left;
-      start = { x: event.clientX, y: event.clientY, edge: event.clientX - left <= BACK_EDGE_WIDTH };
+      const own = ownDragsAt(event.target);
+      const left = (own ?? node).getBoundingClientRect().left;
+      start = { x: event.clientX, y: event.clientY, edge: event.clientX - left <= BACK_EDGE_WIDTH, own: own !== null };
     };
     const up = (event: PointerEvent) => {
       if (!start) return;
       const dx = event.clientX - start.x;
       const dy = event.clientY - start.y;
-      const { edge } = start;
+      const { edge, own } = start;
       start = undefined;
       if (Math.abs(dx) <= Math.abs(dy)) return;
-      move((from) => afterSwipeOn(from, dx, swipeable.current[from] !== false, edge));
+      move((from) => afterSwipeOn(from, dx, own, edge));
     };
     const cancel = () => {
       start = undefined;
@@ -116,15 +130,14 @@ export function SlidePager({ slides, dots, onIndexChanged, testID, ref }: SlideP
             <View
               key={slide.key}
               style={[styles.page, { width }]}
-              aria-hidden={i !== current}
+              // The slides out of view are out of the Tab order and of the screen reader's reach.
+              {...({ inert: i !== current } as object)}
               testID={i === current ? 'pager-current-slide' : undefined}
             >
               {slide.content}
             </View>
           ))}
         </View>
-        {/* Over a slide that takes its own drags, its left edge stays the pager's: a swipe back starts there. */}
-        {slides[current]?.swipeable === false && <View style={styles.backEdge} testID="pager-back-edge" />}
       </View>
       <Dots count={slides.length} current={current} dots={dots} onPress={goTo} />
     </View>
@@ -137,5 +150,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', touchAction: 'pan-y' } as object,
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
+  // Over content that takes its own drags, its left edge stays the pager's: a swipe back starts there.
   backEdge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BACK_EDGE_WIDTH },
 });

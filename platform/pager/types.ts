@@ -9,15 +9,13 @@ export interface PagerDots {
 }
 
 export interface SlidePagerProps {
-  /** The slides, in order; each one fills the pager's page. */
+  /**
+   * The slides, in order; each one fills the pager's page. A part of a slide that takes sideways
+   * drags itself (a map) is wrapped in `OwnDrags`.
+   */
   slides: readonly {
     key: string;
     content: ReactNode;
-    /**
-     * False where the slide's content takes sideways drags itself (a map): a drag there turns no slide,
-     * except a swipe back that starts on the slide's left edge (`BACK_EDGE_WIDTH`).
-     */
-    swipeable?: boolean;
   }[];
   dots: PagerDots;
   /** Told the index of the slide that has become current. */
@@ -37,5 +35,14 @@ export const DOT_SIZE = 18;
 export const DOT_MARGIN = 6;
 /** How far (in points) a finger must travel sideways for a swipe to turn the slide. */
 export const SWIPE_DISTANCE = 40;
-/** The strip at the left edge of a slide that takes its own drags from which a swipe still turns back. */
+/**
+ * What `OwnDrags` wraps: content that takes sideways drags itself. A drag begun on it turns no slide,
+ * except a swipe back that starts on its left edge (`BACK_EDGE_WIDTH`); a drag begun anywhere else on
+ * the slide turns it as on any slide.
+ */
+export interface OwnDragsProps {
+  children?: ReactNode;
+}
+
+/** The strip at the left edge of `OwnDrags` from which a swipe still turns back. */
 export const BACK_EDGE_WIDTH = 28;

@@ -68,9 +68,13 @@ async function drawPages(pdfjs: PdfJs, base64: string, host: HTMLElement, isCanc
 }
 
 /** The PDF pages drawn with pdf.js into canvases; a browser's own viewer is not used. */
-export function PdfView({ base64, style, testID }: PdfViewProps) {
+export function PdfView({ base64, onShown, style, testID }: PdfViewProps) {
   const host = useRef<View>(null);
   const [state, setState] = useState<'drawing' | 'drawn' | 'failed'>('drawing');
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  });
 
   useEffect(() => {
     let cancelled = false;
@@ -78,7 +82,12 @@ export function PdfView({ base64, style, testID }: PdfViewProps) {
     if (!element) return undefined;
     loadPdfJs()
       .then((pdfjs) => drawPages(pdfjs, base64, element, () => cancelled))
-      .then(() => !cancelled && setState('drawn'))
+      .then(() => {
+        if (cancelled) return;
+        setState('drawn');
+        // The pages have just been put on the page, the first one on top.
+        shown.current?.();
+      })
       .catch((error: unknown) => {
         if (cancelled) return;
         console.warn('The PDF could not be drawn', error);

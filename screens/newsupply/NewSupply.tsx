@@ -10,6 +10,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import { loadFormErrors } from '../../core/store/generalActions';
 import type { RootState } from '../../core/store';
 import { t } from '../../core/texts';
+import { focusField, useOwnInvalidFieldFocus } from '../../widgets/forms/invalidFieldFocus';
 import { AppHeader } from '../../widgets/headers/AppHeader';
 import { SubHeader } from '../../widgets/headers/SubHeader';
 import { BusyOverlay } from '../../widgets/popup/BusyOverlay';
@@ -145,6 +146,8 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
     });
   };
 
+  // A refused submission is told by the popup below, which then leads to the field.
+  useOwnInvalidFieldFocus(NEW_SUPPLY_FORM);
   // Errors a submission of an earlier visit left in the store are not this visit's.
   const shownErrors = useRef<unknown>(currentFormErrors);
   useEffect(() => {
@@ -153,7 +156,15 @@ function NewSupplyScreen({ navigation, route, handleSubmit }: Props) {
     const reported = erroneousField(currentFormErrors as Record<string, unknown> | null, fields.labelOf);
     if (!reported) return;
     showPopup('Information', reported.message, undefined, [
-      { key: 'button1', text: t('Accept'), action: () => later(500, () => scrollToField(reported.field)) },
+      {
+        key: 'button1',
+        text: t('Accept'),
+        action: () =>
+          later(500, () => {
+            scrollToField(reported.field);
+            focusField(NEW_SUPPLY_FORM, reported.field);
+          }),
+      },
     ]);
     // The display answers a new errors record only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

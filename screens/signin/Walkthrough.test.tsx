@@ -21,12 +21,16 @@ describe('Walkthrough', () => {
   it('shows the three slides with their titles and texts', async () => {
     renderStack(rig);
     expect(await screen.findByText('New Self Service')).toBeTruthy();
-    expect(screen.getByText('KNOW YOUR BILL ')).toBeTruthy();
-    expect(screen.getByText('Send the current readings of your meter. You can also attach a photo.')).toBeTruthy();
-    expect(screen.getByText('APPLY FOR NEW CONNECTION ')).toBeTruthy();
-    expect(screen.getAllByText('Skip Introduction')).toHaveLength(2);
-    expect(screen.getByText('Continue')).toBeTruthy();
-    const buttons = [...screen.getAllByRole('button', { name: 'Skip Introduction' }), screen.getByRole('button', { name: 'Continue' })];
+    const all = { includeHiddenElements: true };
+    expect(screen.getByText('KNOW YOUR BILL ', all)).toBeTruthy();
+    expect(screen.getByText('Send the current readings of your meter. You can also attach a photo.', all)).toBeTruthy();
+    expect(screen.getByText('APPLY FOR NEW CONNECTION ', all)).toBeTruthy();
+    expect(screen.getAllByText('Skip Introduction', all)).toHaveLength(2);
+    expect(screen.getByText('Continue', all)).toBeTruthy();
+    const buttons = (['Skip Introduction', 'Skip Introduction', 'Continue'] as const).map((name, index) => {
+      swipeTo(index);
+      return screen.getByRole('button', { name });
+    });
     for (const button of buttons) expect(StyleSheet.flatten(button.props.style)).toMatchObject(WalkthroughStyles.button);
   });
 
@@ -41,9 +45,22 @@ describe('Walkthrough', () => {
     expect(store.getState().securityReducer.appLoggedOut).toBeNull();
   });
 
+  it('offers screen readers the slide in view only, headed by its title', async () => {
+    renderStack(rig);
+    await screen.findByText('New Self Service');
+    const reachable = () => ({
+      headings: screen.queryAllByRole('heading').map((heading) => heading.props.children),
+      skip: screen.queryAllByRole('button', { name: 'Skip Introduction' }).length,
+      proceed: screen.queryAllByRole('button', { name: 'Continue' }).length,
+    });
+    expect(reachable()).toEqual({ headings: ['KNOW YOUR BILL '], skip: 1, proceed: 0 });
+    swipeTo(2);
+    expect(reachable()).toEqual({ headings: ['APPLY FOR NEW CONNECTION '], skip: 0, proceed: 1 });
+  });
+
   it.each([
     ['"Skip Introduction" of the first slide', () => screen.getAllByText('Skip Introduction')[0]],
-    ['"Continue" of the last slide', () => screen.getByText('Continue')],
+    ['"Continue" of the last slide', () => (swipeTo(2), screen.getByText('Continue'))],
   ])('%s leaves for the public area', async (_case, button) => {
     const { store } = renderStack(rig);
     await screen.findByText('New Self Service');

@@ -13,6 +13,7 @@ import { useDispatch } from 'react-redux';
 import { securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { AppHeader } from '../../widgets/headers/AppHeader';
+import { hiddenFromUsers } from '../../widgets/screen/accessibility';
 import { KitButton, KitContainer, KitText } from '../../widgets/theme/kit';
 import { themeVariables } from '../../widgets/theme/themeVariables';
 import type { ScreenNavigation } from '../../core/navigation/screenProps';
@@ -67,9 +68,17 @@ export function Walkthrough({ navigation }: { navigation: ScreenNavigation<'Walk
           testID="walkthrough-pager"
         >
           {slides.map((slide, i) => (
-            <View key={slide.title} style={[WalkthroughStyles.slide, { width }]} testID={`walkthrough-slide-${i + 1}`}>
+            <View
+              key={slide.title}
+              style={[WalkthroughStyles.slide, { width }]}
+              testID={`walkthrough-slide-${i + 1}`}
+              // Only the slide in view is in the Tab order and read.
+              {...hiddenFromUsers(i !== current)}
+            >
               <Image source={slide.picture} style={WalkthroughStyles.thumbnail} resizeMode="contain" />
-              <KitText style={WalkthroughStyles.title}>{slide.title}</KitText>
+              <KitText style={WalkthroughStyles.title} role="heading">
+                {slide.title}
+              </KitText>
               <KitText large dark style={WalkthroughStyles.text}>
                 {slide.text}
               </KitText>

@@ -8,6 +8,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { showsError, type FieldInput, type FieldMeta, type FormChange } from './fieldBinding';
 import { CheckBoxFieldStyles } from './formFieldStyles';
+import { useFocusTarget } from './invalidFieldFocus';
 
 export interface CheckBoxFieldProps {
   checked?: boolean;
@@ -27,6 +28,7 @@ const boxTarget = hitArea(MIN_TARGET, 26);
 /** A check box with a label; a form field when bound, else driven by `checked` and `onPress`. */
 export function CheckBoxField({ checked, label, onPress, input, meta, editable, change, formProps }: CheckBoxFieldProps) {
   const on = input ? Boolean(input.value) : Boolean(checked);
+  const focusTarget = useFocusTarget(meta?.form, input?.name);
   const press = (event: GestureResponderEvent) => {
     if (!input) {
       onPress?.(event);
@@ -40,6 +42,7 @@ export function CheckBoxField({ checked, label, onPress, input, meta, editable, 
   return (
     <View {...formProps}>
       <Pressable
+        ref={focusTarget}
         style={[CheckBoxFieldStyles.row, boxTarget]}
         onPress={editable === false ? undefined : press}
         role="checkbox"

@@ -9,6 +9,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
+import { useFocusTarget } from './invalidFieldFocus';
 import { useFieldNames } from './fieldNames';
 import { DatePickerFieldStyles } from './pickerStyles';
 
@@ -64,6 +65,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     input.onBlur?.();
   };
   const hasError = showsError(meta);
+  const focusTarget = useFocusTarget(meta.form, input.name);
   const names = useFieldNames({ label: props.label, placeholder: props.placeholder, error: hasError && props.errorActive === true });
   const valueId = `${names.labelId}-value`;
   const testID = `date-picker-field-${input.name}`;
@@ -87,6 +89,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 }
           }
           testID={testID}
+          ref={focusTarget}
           accessibilityRole="button"
           aria-disabled={disabled === true}
           {...names.control}

@@ -8,6 +8,7 @@ import { platformConventions } from '../../platform/conventions';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldMeta } from './fieldBinding';
+import { useFocusTarget } from './invalidFieldFocus';
 import { useFieldNames, type FieldNames } from './fieldNames';
 import { initialOptions, rebuiltOptions, sameContent, type OptionState, type PickerItem, type PickerOption } from './pickerOptions';
 import { PickerFieldStyles } from './pickerStyles';
@@ -72,6 +73,7 @@ export function PickerField(props: PickerFieldProps) {
     setState((s) => ({ ...s, valueChanged: chosen !== '' }));
   };
   const hasError = showsError(meta);
+  const focusTarget = useFocusTarget(meta?.form, input?.name);
   const names = useFieldNames({ label: props.inputLabel, placeholder, error: hasError && props.errorActive === true });
   const iconSize = icon?.fontSize ?? v.fontSizeBase;
   const iconRight = Boolean(icon?.name && icon.toRigth);
@@ -102,6 +104,7 @@ export function PickerField(props: PickerFieldProps) {
               props.inputsWidthIcon,
             ]}
             testID={testID}
+            ref={focusTarget}
             {...names.control}
           >
             {state.options.map((option) => (

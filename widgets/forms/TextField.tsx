@@ -17,6 +17,7 @@ import { themeVariables as v } from '../theme/themeVariables';
 import { ErrorLine, ERROR_PLACEHOLDER } from './ErrorLine';
 import { FieldGroup, type FieldGroupProps } from './FieldGroup';
 import { showsError, type FieldInput, type FieldMeta } from './fieldBinding';
+import { useFocusTarget } from './invalidFieldFocus';
 import { useFieldNames } from './fieldNames';
 import { formFieldStyles } from './formFieldStyles';
 
@@ -62,10 +63,12 @@ export function TextField(props: TextFieldProps) {
   const { input, meta, icon, editable, inverseTextColor } = props;
   const inputRef = useRef<TextInput | null>(null);
   const { ref: callerRef, ...inputProps } = props.inputProps ?? {};
-  // The caller's handle on the input and the field's own (for the reset button) point at the same input.
+  const focusTarget = useFocusTarget(meta.form, input.name);
+  // The caller's handle on the input, the field's own (for the reset button) and the form's point at the same input.
   const setInput = (node: TextInput | null) => {
     inputRef.current = node;
     assignRef(callerRef, node);
+    focusTarget(node);
   };
   const hasError = showsError(meta);
   const names = useFieldNames({ label: props.inputLabel, placeholder: props.placeholder, error: hasError && props.errorActive === true });

@@ -11,6 +11,8 @@ export interface FieldInput<V = unknown> {
 
 /** What the form-state manager tells a field widget about its state. */
 export interface FieldMeta {
+  /** The form the field belongs to. */
+  form?: string;
   touched?: boolean;
   error?: string;
 }

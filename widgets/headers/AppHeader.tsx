@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { FaIcon } from '../icons/KitIcon';
 import { KitHeader } from '../theme/kit';
 import { themeVariables as v } from '../theme/themeVariables';
 import { goBack, openDrawer, type HeaderNavigation } from './headerNavigation';
+import { useHeaderInView } from './menuButtonFocus';
 
 const banner = require('../../assets/images/header.png');
 
@@ -16,17 +17,35 @@ export interface AppHeaderProps {
 
 /** The banner at the top of a screen, with the button that opens the side menu or the home button. */
 export function AppHeader({ navigation, noDrawer, iconAction }: AppHeaderProps) {
+  const menuButton = useRef<View>(null);
+  const homeButton = useRef<View>(null);
+  // Where the side menu gives the focus back: the menu button, or the home button drawn in its place.
+  useHeaderInView(!noDrawer ? menuButton : iconAction ? homeButton : undefined);
   return (
     <KitHeader transparent style={AppHeaderStyles.header}>
       {v.platform === 'ios' && <StatusBar barStyle="dark-content" />}
       <Image source={banner} style={AppHeaderStyles.image} resizeMode="cover" />
       {!noDrawer && (
-        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => openDrawer(navigation)} testID="app-header-menu" accessibilityRole="button" accessibilityLabel="Menu">
+        <Pressable
+          ref={menuButton}
+          style={AppHeaderStyles.menuIcon}
+          onPress={() => openDrawer(navigation)}
+          testID="app-header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
           <FaIcon name="bars" size={iconSize} color={v.brandPrimary} />
         </Pressable>
       )}
       {Boolean(iconAction) && (
-        <Pressable style={AppHeaderStyles.menuIcon} onPress={() => goBack(navigation)} testID="app-header-home" accessibilityRole="button" accessibilityLabel="Home">
+        <Pressable
+          ref={homeButton}
+          style={AppHeaderStyles.menuIcon}
+          onPress={() => goBack(navigation)}
+          testID="app-header-home"
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+        >
           <FaIcon name="home" size={iconSize} color={v.brandPrimary} />
         </Pressable>
       )}

@@ -1,4 +1,4 @@
-import type { TextProps, ViewProps, ViewStyle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 import { platformConventions } from '../../platform/conventions';
 
 /** The app's name, which the page carries after the screen's title. */
@@ -41,4 +41,18 @@ export function pressableTextProps(onPress: (() => void) | undefined, role: 'lin
     if (event.key === 'Enter') onPress();
   };
   return { role, onKeyDown } as TextProps;
+}
+
+/**
+ * Moves the focus to a drawn control: the keyboard's focus in the browser
+ * (without scrolling anything), the screen reader's on a device.
+ */
+export function moveFocusTo(target: unknown): void {
+  if (!target) return;
+  if (platformConventions.keyboardFocus) {
+    (target as { focus?: (options?: { preventScroll?: boolean }) => void }).focus?.({ preventScroll: true });
+    return;
+  }
+  const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
 }

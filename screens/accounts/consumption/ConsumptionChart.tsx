@@ -10,12 +10,14 @@ import { CANDLE_BLUE } from '../summaryChart';
 
 /** The readings of one meter-usage as candles, one per reading; it takes no touches. */
 export function ConsumptionChart({ readings }: { readings: ConsumptionReading[] }) {
+  const caption = `Units in ${readings[0]?.descUnits ?? ''}`;
   return (
     <View pointerEvents="none" style={ConsumptionChartStyles.block} testID="consumption-chart">
       <KitText> </KitText>
-      <KitText style={ConsumptionChartStyles.caption}>{`Units in ${readings[0]?.descUnits ?? ''}`}</KitText>
+      <KitText style={ConsumptionChartStyles.caption}>{caption}</KitText>
       <CandlestickChart
         data={readingCandles(readings)}
+        name={caption}
         width={v.deviceWidth - 2 * v.contentPadding}
         domainPaddingX={25}
         candleWidth={30}

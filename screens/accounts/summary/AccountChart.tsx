@@ -22,6 +22,7 @@ export function AccountChart({ caption, candles, candleWidth, label, monthAxis }
       <CandlestickChart
         testID="account-chart"
         data={candles}
+        name={caption}
         width={v.deviceWidth - 2 * v.contentPadding}
         domainPaddingX={25}
         candleWidth={candleWidth}

@@ -4,19 +4,18 @@ import { supervisorAnalytic } from '../../../core/analytics';
 import { endpointActions } from '../../../core/endpoints';
 import type { BillPdfReply } from '../../../core/records';
 import { t } from '../../../core/texts';
-import { waterfall, type StepCallback } from '../../../core/util/waterfall';
 import { PdfView } from '../../../platform/pdfView';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
-import { KitIcon } from '../../../widgets/icons/KitIcon';
 import { BusyOverlay } from '../../../widgets/popup/BusyOverlay';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
 import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
-import { KitButton, KitContainer } from '../../../widgets/theme/kit';
+import { KitContainer } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { chosenBill, forgetChosenBill, type ChosenBill } from './chosenBill';
-import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
+import { PdfShareButton } from './PdfShareButton';
+import { usePdfDocument } from './usePdfDocument';
 import type { ScreenNavigation } from '../../../core/navigation/screenProps';
 
 type Props = {
@@ -34,34 +33,22 @@ function billDocument(reply: BillPdfReply | undefined): string | null {
 export function AccountSummaryListPdf({ navigation }: Props) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
-  // The bill starts loading as the screen mounts, under the busy overlay.
-  const [spinnerVisible, setSpinnerVisible] = useState(true);
-  const [pdf, setPdf] = useState(false);
-  const [pdfBase64, setPdfBase64] = useState('');
   // The bill tapped in the bill list; the screen is not opened without one.
   const [bill] = useState(() => chosenBill() ?? { idDocument: undefined, billNumber: undefined });
-  const fileName = `bill_${String(bill.billNumber ?? '')}.pdf`;
+  const { document, shareable, onPageShown, fetchDocument, share } = usePdfDocument<BillPdfReply>({
+    fileName: `bill_${String(bill.billNumber ?? '')}.pdf`,
+    sharing: { title: 'Sharing my bill', subject: 'Sharing my bill!' },
+    documentOf: billDocument,
+    onFailure: () => later(1000, () => showPopupAlert('Information', 'We can not find the pdf of the Bill. Please try again later...')),
+  });
 
+  // The bill loads under the busy overlay.
   const ShowPDF = ({ idDocument }: ChosenBill) => {
     supervisorAnalytic('BILLPDF');
-    waterfall<string, BillPdfReply>(
-      [(callback: StepCallback<string>) => endpointActions.LoadBillPDFAction(idDocument, (error, reply) => callback(error as string | null, reply))],
-      (error, reply) => {
-        const billArray = error === null ? billDocument(reply) : null;
-        if (billArray === null || !withinPdfBound(billArray)) {
-          setSpinnerVisible(false);
-          later(1000, () => showPopupAlert('Information', 'We can not find the pdf of the Bill. Please try again later...'));
-          return;
-        }
-        saveDocument(billArray, fileName);
-        setPdfBase64(withoutLineBreaks(billArray));
-        setPdf(true);
-        setSpinnerVisible(false);
-      },
-    );
+    fetchDocument((callback) => endpointActions.LoadBillPDFAction(idDocument, callback));
   };
 
-  const SharePDF = () => shareDocument(pdfBase64, fileName, 'Sharing my bill', 'Sharing my bill!');
+  const SharePDF = share;
 
   useEffect(() => {
     forgetChosenBill(bill);
@@ -77,17 +64,11 @@ export function AccountSummaryListPdf({ navigation }: Props) {
         navigation={navigation}
         text={t('Preview PDF')}
         back
-        rightComponent={
-          pdf ? (
-            <KitButton transparent onPress={SharePDF} testID="pdf-share">
-              <KitIcon name="md-share" size={35} color={v.brandWhite} />
-            </KitButton>
-          ) : undefined
-        }
+        rightComponent={shareable ? <PdfShareButton onPress={SharePDF} /> : undefined}
       />
       <PopupAlert refModal={messageAlert} />
-      {pdf && <PdfView base64={pdfBase64} style={styles.document} testID="pdf-view" />}
-      <BusyOverlay visible={spinnerVisible} />
+      {document.kind === 'shown' && <PdfView base64={document.base64} onShown={onPageShown} style={styles.document} testID="pdf-view" />}
+      <BusyOverlay visible={document.kind === 'pending'} />
     </KitContainer>
   );
 }

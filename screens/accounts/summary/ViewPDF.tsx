@@ -5,50 +5,34 @@ import { daos } from '../../../core/db';
 import { endpointActions } from '../../../core/endpoints';
 import type { StatementReply } from '../../../core/records';
 import { t } from '../../../core/texts';
-import { waterfall, type StepCallback } from '../../../core/util/waterfall';
 import { PdfView } from '../../../platform/pdfView';
 import { AppHeader } from '../../../widgets/headers/AppHeader';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
-import { KitIcon } from '../../../widgets/icons/KitIcon';
 import { PopupAlert } from '../../../widgets/popup/PopupAlert';
 import { useLater } from '../../../widgets/screen/useLater';
 import { usePopup } from '../../../widgets/screen/usePopup';
-import { KitButton, KitContainer, KitContent } from '../../../widgets/theme/kit';
+import { KitContainer, KitContent } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
 import { PdfLoadingNotice } from './PdfLoadingNotice';
-import { saveDocument, shareDocument, withinPdfBound, withoutLineBreaks } from './pdfDocument';
+import { PdfShareButton } from './PdfShareButton';
+import { usePdfDocument } from './usePdfDocument';
 import type { ScreenNavigation } from '../../../core/navigation/screenProps';
-
-/** The statement while it loads, once shown, or after a failure. */
-type StatementState = { kind: 'pending' } | { kind: 'shown'; base64: string } | { kind: 'failed' };
 
 /** The selected account's statement of the last 180 days as a PDF. */
 export function ViewPDF({ navigation }: { navigation: ScreenNavigation<'ViewPDF'> }) {
   const later = useLater();
   const [messageAlert, showPopupAlert] = usePopup();
   const [idPaymentForm] = useState(() => daos.configuration.getField('idPaymentForm'));
-  const [base64Pdf, setBase64Pdf] = useState<StatementState>({ kind: 'pending' });
-  const fileName = `account_statement_${String(idPaymentForm ?? '')}.pdf`;
+  const { document: base64Pdf, shareable, onPageShown, fetchDocument, share } = usePdfDocument<StatementReply>({
+    fileName: `account_statement_${String(idPaymentForm ?? '')}.pdf`,
+    sharing: { title: 'Sharing the Account Statement', subject: 'Sharing the Account Statement!' },
+    documentOf: (reply) => (typeof reply?.data?.statement === 'string' ? reply.data.statement : null),
+    onFailure: () => later(500, () => showPopupAlert('Data not found', 'Please try again later')),
+  });
 
-  const ShowAccountStatementPDF = (account: unknown) => {
-    waterfall<string, StatementReply>(
-      [(callback: StepCallback<string>) => endpointActions.LoadStatementPDFAction(account, (error, reply) => callback(error as string | null, reply))],
-      (error, reply) => {
-        const statement = reply?.data?.statement;
-        if (error === null && typeof statement === 'string' && statement !== '' && withinPdfBound(statement)) {
-          saveDocument(statement, fileName);
-          setBase64Pdf({ kind: 'shown', base64: withoutLineBreaks(statement) });
-          return;
-        }
-        setBase64Pdf({ kind: 'failed' });
-        later(500, () => showPopupAlert('Data not found', 'Please try again later'));
-      },
-    );
-  };
+  const ShowAccountStatementPDF = (account: unknown) => fetchDocument((callback) => endpointActions.LoadStatementPDFAction(account, callback));
 
-  const ShareStatement = () => {
-    if (base64Pdf.kind === 'shown') shareDocument(base64Pdf.base64, fileName, 'Sharing the Account Statement', 'Sharing the Account Statement!');
-  };
+  const ShareStatement = share;
 
   useEffect(() => {
     supervisorAnalytic('STATEMENTPDF');
@@ -65,14 +49,10 @@ export function ViewPDF({ navigation }: { navigation: ScreenNavigation<'ViewPDF'
           navigation={navigation}
           text={t('Statement Preview')}
           back
-          rightComponent={
-            <KitButton transparent onPress={ShareStatement} testID="pdf-share">
-              <KitIcon name="md-share" size={35} color={v.brandWhite} />
-            </KitButton>
-          }
+          rightComponent={shareable ? <PdfShareButton onPress={ShareStatement} /> : undefined}
         />
         <PopupAlert refModal={messageAlert} />
-        <PdfView base64={base64Pdf.base64} style={styles.document} testID="pdf-view" />
+        <PdfView base64={base64Pdf.base64} onShown={onPageShown} style={styles.document} testID="pdf-view" />
       </KitContainer>
     );
   }

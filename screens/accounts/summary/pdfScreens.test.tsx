@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { withScreenBackoffice } from '../../../jest/backofficeHarness';
 import * as analytics from '../../../core/analytics';
@@ -16,13 +16,16 @@ import { ViewPDF } from './ViewPDF';
 jest.mock('expo-font', () => require('../../../widgets/testing/fontsLoaded'));
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network/testing'));
-// The document view shows the Base64 text it was given.
+// The document view shows the Base64 text it was given; its first page shows when a test says so.
+const pdfView: { shown?: () => void } = {};
 jest.mock('../../../platform/pdfView', () => ({
-  PdfView: ({ base64 }: { base64: string }) => {
+  PdfView: ({ base64, onShown }: { base64: string; onShown?: () => void }) => {
     const { Text } = jest.requireActual('react-native');
+    pdfView.shown = onShown;
     return <Text testID="pdf-view">{base64}</Text>;
   },
 }));
+const firstPageShows = () => act(() => pdfView.shown?.());
 jest.mock('../../../platform/share', () => ({ shareService: { share: jest.fn(() => Promise.resolve()) } }));
 
 const report = jest.spyOn(analytics, 'supervisorAnalytic').mockImplementation(() => undefined);
@@ -92,7 +95,10 @@ describe('AccountSummaryListPdf', () => {
     // The tapped bill was handed over once: opening the view again needs a new tap.
     expect(hasChosenBill()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('pdf-share'));
+    // The share button waits for the first page of the document.
+    expect(screen.queryByTestId('pdf-share')).toBeNull();
+    await firstPageShows();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith({
       title: 'Sharing my bill',
       message: '',
@@ -152,7 +158,9 @@ describe('ViewPDF', () => {
     expect(Number(request?.query.toDate) - Number(request?.query.fromDate)).toBeGreaterThanOrEqual(179 * 24 * 3600 * 1000);
     expect(save.mock.calls[0][1]).toBe('account_statement_5001234.pdf');
     expect(screen.getByTestId('sub-header-back')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('pdf-share'));
+    expect(screen.queryByTestId('pdf-share')).toBeNull();
+    await firstPageShows();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Sharing the Account Statement', subject: 'Sharing the Account Statement!', message: '' }));
   });
 

@@ -9,7 +9,7 @@ import { SectionCaption } from '../../../widgets/headers/SectionCaption';
 import { SubHeader } from '../../../widgets/headers/SubHeader';
 import { CustomIcon } from '../../../widgets/icons/CustomIcon';
 import { MarkerMap, type MapMarker } from '../../../widgets/map/MarkerMap';
-import { SlidePager } from '../../../widgets/pager/SlidePager';
+import { OwnDrags, SlidePager } from '../../../widgets/pager/SlidePager';
 import type { SlidePagerHandle } from '../../../widgets/pager/SlidePager';
 import { KitButton, KitContainer, KitText } from '../../../widgets/theme/kit';
 import { themeVariables as v } from '../../../widgets/theme/themeVariables';
@@ -146,7 +146,12 @@ function OfficesPage({ markers, renderMap }: { markers: MapMarker[]; renderMap: 
   return (
     <View style={styles.mapPage} testID="about-slide-map">
       <SectionCaption text={t('Tarvenia Power Comercial offices').toUpperCase()} />
-      {renderMap && <MarkerMap markers={markers} height={v.platform === 'ios' ? 400 : 320} />}
+      {renderMap && (
+        // Drags on the map move the map; anywhere else on the slide they turn the pager.
+        <OwnDrags>
+          <MarkerMap markers={markers} height={v.platform === 'ios' ? 400 : 320} />
+        </OwnDrags>
+      )}
     </View>
   );
 }
@@ -167,8 +172,7 @@ export function About({ navigation }: { navigation: ScreenNavigation<'About'> })
 
   const slides = [
     ...contactSlides().map((slide) => ({ key: slide.key, content: <ContactPage slide={slide} toMap={toMap} /> })),
-    // The map takes sideways drags itself.
-    { key: 'map', content: <OfficesPage markers={markers} renderMap={renderMap} />, swipeable: false },
+    { key: 'map', content: <OfficesPage markers={markers} renderMap={renderMap} /> },
   ];
 
   return (
