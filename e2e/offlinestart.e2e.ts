@@ -51,7 +51,7 @@ appTest("the service worker's caches hold the app's own files only, never a back
   assert.deepEqual([...keys].sort(), (await precacheList(page)).sort());
   assert.ok(keys.some((key) => /\/index\.html\?__WB_REVISION__=/.test(key)));
   assert.ok(keys.some((key) => key.includes('/pdfjs/pdf.worker.min.js')));
-  assert.ok(keys.some((key) => key.endsWith('.wasm')));
+  assert.ok(keys.some((key) => /\.wasm(\?|$)/.test(key)));
 });
 
 appTest('after one visit, a reload without a network starts the app in the zone it would show online', async ({ page, screenshot }) => {

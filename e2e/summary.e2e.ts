@@ -173,39 +173,44 @@ appTest("a bill's PDF is drawn by pdf.js in a Worker started from the app's own 
   assert.deepEqual(errors, []);
 });
 
-for (const [what, open] of [
-  [
-    'a bill',
-    async (page: Page) => {
-      await page.getByTestId('route-tab-AccountSummaryList').click();
-      await page.getByTestId('bill-pdf-880003').click(LONG);
-    },
-  ],
-  [
-    'the statement',
-    async (page: Page) => {
-      await page.getByTestId('account-sub-header-menu').click();
-      await page.getByTestId('account-menu-ViewPDF').click();
-    },
-  ],
-] as const) {
-  appTest(`the share button of ${what} shows only once the first page is drawn, named "Share"`, async ({ page, errors }) => {
-    // pdf.js arrives only when the test lets it: the answer is in, the document is not drawn yet.
-    let arrive = () => undefined as void;
-    const arrival = new Promise<void>((resolve) => (arrive = resolve));
-    await page.route('**/_expo/static/js/web/pdf-*.js', async (route) => {
-      await arrival;
-      await route.continue();
+appTest.describe('while pdf.js is held back', () => {
+  // Code the service worker answers never reaches the page's routes: these tests run without it.
+  appTest.use({ serviceWorkers: 'block' });
+
+  for (const [what, open] of [
+    [
+      'a bill',
+      async (page: Page) => {
+        await page.getByTestId('route-tab-AccountSummaryList').click();
+        await page.getByTestId('bill-pdf-880003').click(LONG);
+      },
+    ],
+    [
+      'the statement',
+      async (page: Page) => {
+        await page.getByTestId('account-sub-header-menu').click();
+        await page.getByTestId('account-menu-ViewPDF').click();
+      },
+    ],
+  ] as const) {
+    appTest(`the share button of ${what} shows only once the first page is drawn, named "Share"`, async ({ page, errors }) => {
+      // pdf.js arrives only when the test lets it: the answer is in, the document is not drawn yet.
+      let arrive = () => undefined as void;
+      const arrival = new Promise<void>((resolve) => (arrive = resolve));
+      await page.route('**/_expo/static/js/web/pdf-*.js', async (route) => {
+        await arrival;
+        await route.continue();
+      });
+      await openAccount(page, POSTPAID);
+      await loaded(page);
+      await open(page);
+      await page.locator('[data-testid="pdf-view-pages"][aria-label="drawing"]').waitFor({ state: 'attached', ...LONG });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('pdf-share').count(), 0, 'no share button before the first page');
+      arrive();
+      await eventuallyTrue(async () => (await drawnPage(page)) > 2, 'the first page is drawn');
+      await page.getByRole('button', { name: 'Share', exact: true }).waitFor(LONG);
+      assert.deepEqual(errors, []);
     });
-    await openAccount(page, POSTPAID);
-    await loaded(page);
-    await open(page);
-    await page.locator('[data-testid="pdf-view-pages"][aria-label="drawing"]').waitFor({ state: 'attached', ...LONG });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('pdf-share').count(), 0, 'no share button before the first page');
-    arrive();
-    await eventuallyTrue(async () => (await drawnPage(page)) > 2, 'the first page is drawn');
-    await page.getByRole('button', { name: 'Share', exact: true }).waitFor(LONG);
-    assert.deepEqual(errors, []);
-  });
-}
+  }
+});
