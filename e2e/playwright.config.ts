@@ -13,16 +13,19 @@ export const RESULTS = join(__dirname, 'test-results');
 
 /**
  * Spec files of two minutes and more. Playwright starts the files of a
- * project in name order, one project after the other: these go first, so
- * that none of them is left running alone at the end of the run.
+ * project in name order, one project after the other: these go first, the
+ * longest (over four minutes) before all, so that none of them is left
+ * running alone at the end of the run.
  */
-const LONG_FILES = ['addresses-*.e2e.ts', 'newsupplytyping.e2e.ts', 'holder.e2e.ts'];
+const LONGEST_FILES = ['newsupplytyping.e2e.ts'];
+const LONG_FILES = ['addresses-*.e2e.ts', 'holder.e2e.ts'];
 
 export default defineConfig({
   testDir: __dirname,
   projects: [
+    { name: 'longest', testMatch: LONGEST_FILES },
     { name: 'long', testMatch: LONG_FILES },
-    { name: 'short', testMatch: '*.e2e.ts', testIgnore: LONG_FILES },
+    { name: 'short', testMatch: '*.e2e.ts', testIgnore: [...LONGEST_FILES, ...LONG_FILES] },
   ],
   outputDir: RESULTS,
   globalSetup: './globalSetup.ts',
