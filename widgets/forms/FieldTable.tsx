@@ -1,7 +1,8 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { useRef, type ChangeEvent, type ReactElement } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput, TextInputProps } from 'react-native';
-import { Field } from 'redux-form';
+import { Field, type EventWithDataHandler } from 'redux-form';
 import { t } from '../../core/texts';
+import { DatePickerField } from './DatePickerField';
 import { PickerField } from './PickerField';
 import type { PickerItem } from './pickerOptions';
 import { TextField } from './TextField';
@@ -13,8 +14,8 @@ export const SUBMIT = 'submit';
 /** One field of a form, declared as data. */
 export interface FieldDefinition {
   name: string;
-  /** A text input (the default) or a picker over `list`. */
-  widget?: 'text' | 'picker';
+  /** A text input (the default), a picker over `list`, or a date picker. */
+  widget?: 'text' | 'picker' | 'date';
   /** Text key of the label above the field. */
   label?: string;
   /** Text key of the placeholder inside the field. */
@@ -26,6 +27,8 @@ export interface FieldDefinition {
   list?: readonly PickerItem[];
   /** The picker keeps the form's value when its entries change. */
   reinit?: boolean;
+  /** The date picker's format and bounds (dates in that format). */
+  date?: { format: string; min?: string; max?: string; width?: number };
   /** What the return key does: focus the named field, or the form's return action (`SUBMIT`). */
   next?: string;
   /** The return key's label; "next" when it moves to another field. */
@@ -37,6 +40,8 @@ export interface FieldDefinition {
   height?: number;
   /** Called when the text input loses the focus. */
   onBlur?: () => void;
+  /** Called with the field's new value when the user changes it. */
+  onChange?: (value: unknown) => void;
   /** Further props of the text input itself. */
   inputProps?: TextInputProps;
 }
@@ -61,6 +66,23 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
         const label = field.label === undefined ? undefined : t(field.label);
         const placeholder = field.placeholder === undefined ? field.placeholderText : t(field.placeholder);
         const framed = (drawn: ReactElement) => <React.Fragment key={field.name}>{frame ? frame(field, label, drawn) : drawn}</React.Fragment>;
+        const changed = field.onChange;
+        const onChange: EventWithDataHandler<ChangeEvent<unknown>> | undefined = changed && ((_event, value) => changed(value));
+        if (field.widget === 'date')
+          return framed(
+            <Field
+              name={field.name}
+              component={DatePickerField}
+              label={label}
+              placeholder={placeholder}
+              dataFormat={field.date?.format}
+              minDate={field.date?.min}
+              maxDate={field.date?.max}
+              width={field.date?.width}
+              errorActive
+              validate={field.validate}
+            />,
+          );
         if (field.widget === 'picker')
           return framed(
             <Field
@@ -72,6 +94,7 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
               reinit={field.reinit}
               errorActive
               validate={field.validate}
+              onChange={onChange}
             />,
           );
         const { next } = field;
@@ -94,6 +117,7 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
             light={light}
             errorActive
             validate={field.validate}
+            onChange={onChange}
             onBlurInput={field.onBlur}
             inputProps={inputProps}
           />,
