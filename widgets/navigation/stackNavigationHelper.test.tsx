@@ -80,13 +80,13 @@ describe('RouteTabs', () => {
   const tabs: RouteTab[] = [
     { route: 'AccountConsumptionList', label: 'Bill graph' },
     { route: 'AccountSummaryList', label: 'Bill list' },
-    { route: 'ForgotPassword', label: 'ForgotPassword', disabled: true },
+    { route: 'ForgotPassword', label: 'Detail', disabled: true },
   ];
 
   it('shows upper-cased labels in list order, the current route selected', () => {
     render(<RouteTabs navigation={fakeNavigation('AccountSummaryList')} tabs={tabs} />);
     const labels = screen.getAllByText(/BILL|DETAIL/i);
-    expect(labels.map((n) => n.props.children)).toEqual(['Bill graph', 'Bill list', 'ForgotPassword']);
+    expect(labels.map((n) => n.props.children)).toEqual(['Bill graph', 'Bill list', 'Detail']);
     expect(StyleSheet.flatten(labels[0].props.style)).toMatchObject({ textTransform: 'uppercase' });
     expect(screen.getByTestId('route-tab-AccountSummaryList').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     expect(screen.getByTestId('route-tab-AccountConsumptionList').props.accessibilityState).toMatchObject({ selected: false, disabled: false });
