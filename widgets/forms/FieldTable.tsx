@@ -68,34 +68,23 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
         const framed = (drawn: ReactElement) => <React.Fragment key={field.name}>{frame ? frame(field, label, drawn) : drawn}</React.Fragment>;
         const changed = field.onChange;
         const onChange: EventWithDataHandler<ChangeEvent<unknown>> | undefined = changed && ((_event, value) => changed(value));
+        // What every kind of field takes alike.
+        const shared = { name: field.name, placeholder, errorActive: true, validate: field.validate, onChange };
         if (field.widget === 'date')
           return framed(
             <Field
-              name={field.name}
+              {...shared}
               component={DatePickerField}
               label={label}
-              placeholder={placeholder}
               dataFormat={field.date?.format}
               minDate={field.date?.min}
               maxDate={field.date?.max}
               width={field.date?.width}
-              errorActive
-              validate={field.validate}
             />,
           );
         if (field.widget === 'picker')
           return framed(
-            <Field
-              name={field.name}
-              component={PickerField}
-              inputLabel={label}
-              placeholder={placeholder}
-              dataItems={field.list}
-              reinit={field.reinit}
-              errorActive
-              validate={field.validate}
-              onChange={onChange}
-            />,
+            <Field {...shared} component={PickerField} inputLabel={label} dataItems={field.list} reinit={field.reinit} />,
           );
         const { next } = field;
         const inputProps: TextInputProps & { ref?: React.Ref<TextInput> } = { ...field.inputProps };
@@ -106,18 +95,14 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
         else if (next !== undefined) inputProps.onSubmitEditing = () => inputs.current.get(next)?.focus();
         return framed(
           <Field
-            name={field.name}
+            {...shared}
             component={TextField}
             type={field.type}
             keyboardType={field.keyboardType}
             inputLabel={label}
-            placeholder={placeholder}
             multiline={field.multiline}
             height={field.height}
             light={light}
-            errorActive
-            validate={field.validate}
-            onChange={onChange}
             onBlurInput={field.onBlur}
             inputProps={inputProps}
           />,
