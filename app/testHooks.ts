@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { daos, prepareRecordStore, recordWritesDone, readRawRecordForTests } from '../core/db';
+import type { RouteName, RouteOpener } from '../core/navigation/routes';
 import { rootNavigation } from './rootNavigation';
 
 // Hooks for the browser tests. They exist only in builds made with
@@ -11,11 +12,17 @@ const pages: Record<string, () => ComponentType> = {};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 pages['/__widgets'] = () => require('./dev/WidgetGallery').WidgetGallery;
 
+/** Opens a route of the route table by its name. */
+const openByName: RouteOpener = (name, params) => {
+  // The signature checks the name and its parameters together; the container takes them as they come.
+  (rootNavigation as { navigate(route: RouteName, routeParams?: object): void }).navigate(name, params);
+};
+
 /** Objects the harness reads from the page as window.__e2e. */
 const globals: Record<string, () => unknown> = {};
 globals.daos = () => daos;
 // Routes that no screen opens (the public complaint form) are opened by name.
-globals.navigate = () => (name: string, params?: object) => rootNavigation.navigate(name, params);
+globals.navigate = () => openByName;
 globals.recordStore = () => ({ prepare: prepareRecordStore, writesDone: recordWritesDone, rawRow: readRawRecordForTests });
 
 /** The root to mount for this path, when the harness has a page there. */

@@ -35,7 +35,7 @@ import { themeVariables } from '../../widgets/theme/themeVariables';
 
 const navigation = {
   dispatch: () => undefined,
-  getState: () => ({ index: 0, routes: [{ name: 'Graph' }] }),
+  getState: () => ({ index: 0, routes: [{ name: 'AccountConsumptionList' }] }),
 };
 
 const offices: MapMarker[] = [
@@ -138,7 +138,7 @@ export function WidgetGallery() {
         </View>
         <SectionCaption text="form fields" />
         {form.element}
-        <RouteTabs navigation={navigation} tabs={[{ route: 'Graph', label: 'Bill graph' }, { route: 'List', label: 'Bill list' }]} />
+        <RouteTabs navigation={navigation} tabs={[{ route: 'AccountConsumptionList', label: 'Bill graph' }, { route: 'AccountSummaryList', label: 'Bill list' }]} />
         <EmptyListNotice />
         <KitButton primary style={styles.popupButton} onPress={openPopup} testID="open-popup">
           <KitText white heavy uppercase>

@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { daos } from '../../core/db';
+import type { RouteName } from '../../core/navigation/routes';
 import { generalActions, securityActions } from '../../core/store';
 import { t } from '../../core/texts';
 import { CustomIcon } from '../../widgets/icons/CustomIcon';
@@ -23,6 +24,9 @@ function MenuIcon({ item }: { item: SideMenuItem }) {
 }
 
 /** The content of the signed-in area's right-hand drawer: entries by role, and the logout. */
+/** The drawer's navigation, given a route and parameters the menu table has already checked together. */
+type CheckedNavigation = { navigate(name: RouteName, params?: object): void };
+
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useDispatch();
   const [spinnerVisible, setSpinnerVisible] = useState(false);
@@ -59,7 +63,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const press = (item: SideMenuItem) => {
     if (item.action === 'toPublic') logout();
-    else if (item.link) navigation.navigate(item.link, item.param);
+    else if (item.link) (navigation as CheckedNavigation).navigate(item.link, item.param);
   };
 
   return (

@@ -1,7 +1,16 @@
 import { customIconGlyphs } from '../../widgets/icons/CustomIcon';
 import kitGlyphMaps from '../../widgets/icons/kitGlyphMaps.json';
 import { kitIconName } from '../../widgets/icons/KitIcon';
-import { loadDataMenu, sideMenuItems } from './menuItems';
+import { loadDataMenu, sideMenuItems, type SideMenuItem } from './menuItems';
+
+/** Entries that are only type-checked: a link names a route of the route table, with the parameters it takes. */
+export const typeChecked: SideMenuItem[] = [
+  { link: 'RemoveAccount', icon: 'minus', text: 'unregister_tenant', param: { parent: 'PRIVATE', root: 'MainMenu' } },
+  // @ts-expect-error a link to a route that does not exist
+  { link: 'Outage', icon: 'outages', text: 'ReportOutages' },
+  // @ts-expect-error a parameter the linked route does not take
+  { link: 'About', icon: 'md-list', text: 'About', param: { root: 'MainMenu' } },
+];
 
 describe('side menu entries', () => {
   it('gives a landlord all thirteen entries in order', () => {

@@ -1,18 +1,26 @@
-import type { ParentParams } from '../../core/navigation/routes';
+import type { RouteLink } from '../../core/navigation/routes';
 
-export interface SideMenuItem {
-  /** Route of the drawer that the entry opens. */
-  link?: string;
+interface MenuEntry {
   icon: string;
   /** Absent: the app's icon font; "IconFontAwesome": Font Awesome; "Icon": the kit's standard set. */
   type?: 'IconFontAwesome' | 'Icon';
   iconSize?: number;
-  param?: ParentParams & { root?: string };
-  action?: 'toPublic';
   /** Text key, looked up when the menu is drawn. */
   text: string;
   landlordsOnly?: boolean;
 }
+
+/** An entry that opens a route of the drawer (`link`) with the parameters that route takes. */
+type LinkEntry = MenuEntry & RouteLink & { action?: undefined };
+
+/** An entry that does something else than opening a route. */
+interface ActionEntry extends MenuEntry {
+  link?: undefined;
+  param?: undefined;
+  action: 'toPublic';
+}
+
+export type SideMenuItem = LinkEntry | ActionEntry;
 
 const PRIVATE = { parent: 'PRIVATE' } as const;
 

@@ -1,6 +1,7 @@
 import { openRoute, type NavigationLike } from './openRoute';
 import type { ScreenGuards } from './screenGuard';
 import type { ScreenNavigation, ScreenRoute } from './screenProps';
+import type { RouteLink, RouteOpener } from './routes';
 
 // The route table types every way of opening a screen: these cases are
 // checked by the type check (`tsc`), each `@ts-expect-error` line being an
@@ -43,7 +44,20 @@ function typeChecked(navigation: ScreenNavigation<'Login'>, route: ScreenRoute<'
   const unknownSupplier: ScreenGuards = { AccountHistory: { has: () => true, supplier: 'AccountList' } };
   // @ts-expect-error a guard for a route that does not exist
   const unknownRoute: ScreenGuards = { AccountHistori: { has: () => true } };
-  return { email, guards, unknownSupplier, unknownRoute };
+
+  // The tab bar's navigateTo, the side menu's links and the test hook that opens a route by name.
+  const open: RouteOpener = () => undefined;
+  open('ForgotPassword', { email: 'jane@example.com' });
+  // @ts-expect-error a misspelt route name
+  open('Outage');
+  // @ts-expect-error a parameter the route does not take
+  open('AccountHistory', { origin: true });
+  const links: RouteLink[] = [{ link: 'RemoveAccount', param: { parent: 'PRIVATE', root: 'MainMenu' } }, { link: 'About' }];
+  // @ts-expect-error a link to a route that does not exist
+  const unknownLink: RouteLink = { link: 'Abuot' };
+  // @ts-expect-error a parameter the linked route does not take
+  const wrongParam: RouteLink = { link: 'About', param: { root: 'MainMenu' } };
+  return { email, guards, unknownSupplier, unknownRoute, links, unknownLink, wrongParam };
 }
 
 describe('typed routes', () => {

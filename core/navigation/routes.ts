@@ -188,6 +188,12 @@ export type ParamsOf<R extends string> = R extends keyof typeof routeParams ? Pa
  */
 export type AppParamList = { [R in RouteName]: ParamsOf<R> | undefined };
 
+/** A route of the table with the parameters it takes, as one value (a menu entry's `link` and `param`). */
+export type RouteLink = { [R in RouteName]: { link: R; param?: ParamsOf<R> } }[RouteName];
+
+/** Opens a route of the table by its name, with the parameters that route takes. */
+export type RouteOpener = <R extends RouteName>(name: R, params?: ParamsOf<R>) => void;
+
 /** How to open a route from a navigator: the route of that navigator, and the path below it. */
 export interface ResolvedRoute {
   /** The route of the searched navigator to navigate to. */

@@ -2,22 +2,20 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { platformConventions } from '../../platform/conventions';
-import { Field } from 'redux-form';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
-import { DatePickerField } from '../../widgets/forms/DatePickerField';
 import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
 import { numeric, required } from '../../widgets/forms/validators';
 import { KitIcon } from '../../widgets/icons/KitIcon';
 import { KitText } from '../../widgets/theme/kit';
 import { themeVariables as v } from '../../widgets/theme/themeVariables';
 import { optionOfRow, rowOf, rowShown, rowTotal, unitsOf, without } from './appliances';
+import { requiredDate, requiredPicker } from './fieldDefinitions';
 import { FieldSlot, slotFrame } from './FieldSlot';
 import { useNewSupply } from './newSupplyContext';
-import { shownOptions, type SupplyOption } from './pickerLists';
+import type { SupplyOption } from './pickerLists';
 import type { ApplianceRow } from './submission';
 
-const requiredRule = [required];
 const metersRules = [required, numeric];
 const useNativeDriver = platformConventions.nativeDriver;
 const OPTIONS_MS = 100;
@@ -29,36 +27,15 @@ export const APPLIANCES_VIEW = 'appliancesView';
 /** "Supply application data": connection type, meters, built premise and wanted date. */
 export function AppDataCard() {
   const { fields, dropDownData } = useNewSupply();
-  const reqDateLabel = t('newSupply.InfoOnAppliances.reqDate');
-  const picker = (name: 'conType' | 'buildingAttrib', label: string, list: SupplyOption[]): FieldDefinition => ({
-    name,
-    widget: 'picker',
-    label,
-    placeholderText: `Select ${t(label)}`,
-    list: shownOptions(list),
-    reinit: true,
-    validate: requiredRule,
-  });
   const dataFields: FieldDefinition[] = [
-    picker('conType', 'newSupply.AppData.conType', dropDownData.segmentType),
+    requiredPicker('conType', 'newSupply.AppData.conType', dropDownData.segmentType),
     { name: 'requiredMeters', keyboardType: 'numeric', label: 'newSupply.AppData.requiredMeters', placeholderText: 'Eg.: 1', validate: metersRules },
-    picker('buildingAttrib', 'newSupply.InfoOnAppliances.building', dropDownData.buildCons),
+    requiredPicker('buildingAttrib', 'newSupply.InfoOnAppliances.building', dropDownData.buildCons),
+    requiredDate('reqDateAttrib', 'newSupply.InfoOnAppliances.reqDate'),
   ];
   return (
     <TitledCard title={t('newSupply.AppData.title')} testID="new-supply-app-data">
       <FieldTable fields={dataFields} frame={slotFrame(fields)} />
-      <FieldSlot fields={fields} name="reqDateAttrib" label={reqDateLabel}>
-        <Field
-          name="reqDateAttrib"
-          component={DatePickerField}
-          label={reqDateLabel}
-          placeholder={`Select ${reqDateLabel}`}
-          dataFormat="DD/MM/YYYY"
-          width={v.deviceWidth * 0.9 - 80}
-          errorActive
-          validate={requiredRule}
-        />
-      </FieldSlot>
     </TitledCard>
   );
 }

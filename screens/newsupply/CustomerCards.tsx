@@ -1,14 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { Field } from 'redux-form';
 import { endpointActions } from '../../core/endpoints';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
-import { DatePickerField } from '../../widgets/forms/DatePickerField';
 import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
-import { PickerField } from '../../widgets/forms/PickerField';
-import { TextField } from '../../widgets/forms/TextField';
 import { email, equalTo, phone, required } from '../../widgets/forms/validators';
 import { KitIcon } from '../../widgets/icons/KitIcon';
 import type { PopupAlertOption } from '../../widgets/popup/PopupAlert';
@@ -23,9 +19,10 @@ import {
   type CustomerDocs,
   type PreferredUsername,
 } from './customerLookups';
-import { FieldSlot, slotFrame } from './FieldSlot';
+import { requiredDate, requiredPicker } from './fieldDefinitions';
+import { slotFrame } from './FieldSlot';
 import { useNewSupply } from './newSupplyContext';
-import { offeredUnder, shownOptions } from './pickerLists';
+import { offeredUnder } from './pickerLists';
 
 const requiredRule = [required];
 const emailRules = [required, email];
@@ -34,7 +31,6 @@ const phoneRules = [required, phone];
 const EARLIEST_BIRTH_DATE = '01/01/1900';
 const PHONE_EXAMPLE = 'Eg. : 254 712345678';
 
-const select = (label: string) => `Select ${label}`;
 /** A text field whose return key puts the keyboard away, placeholder "...". */
 const dismissing = { placeholderText: '...', inputProps: { onSubmitEditing: Keyboard.dismiss } } as const;
 
@@ -98,87 +94,28 @@ export function CustomerDataCard() {
     { name: 'surname2', label: 'newSupply.CustomerData.middleName', ...dismissing },
     { name: 'surname1', label: 'surname1', validate: requiredRule, ...dismissing },
   ];
-  const labels = {
-    birthDate: t('BirthDate'),
-    docType: t('newSupply.CustomerData.docType'),
-    docCountry: t('newSupply.CustomerData.docCountry'),
-    docNumber: t('newSupply.CustomerData.docNumber'),
-    codSex: t('Gender'),
-  };
+  const birthDate = requiredDate('birthDate', 'BirthDate', { min: EARLIEST_BIRTH_DATE, max: latestBirthDate() });
+  const documentFields: FieldDefinition[] = [
+    { ...requiredPicker('docType', 'newSupply.CustomerData.docType', dropDownData.documType), onChange: documentTypeChosen },
+    { ...requiredPicker('docCountry', 'newSupply.CustomerData.docCountry', dropDownData.countryDocs), onChange: documentCountryChosen },
+    {
+      name: 'docNumber',
+      label: 'newSupply.CustomerData.docNumber',
+      placeholder: 'newSupply.CustomerData.docNumberDesc',
+      validate: requiredRule,
+      onBlur: () => documentNumberEdited(values().docNumber),
+      inputProps: { onSubmitEditing: Keyboard.dismiss },
+    },
+  ];
+  const personFields = indJuridical
+    ? [nameFields[0], ...documentFields]
+    : [...nameFields, birthDate, ...documentFields, requiredPicker('codSex', 'Gender', dropDownData.genderType)];
 
   return (
     <TitledCard title={t('newSupply.CustomerData.title')} testID="new-supply-customer-data">
       <Radio chosen={!indJuridical} label={t('newSupply.CustomerData.nonCommercial')} onPress={() => setIndJuridical(false)} testID="new-supply-individual" />
       <Radio chosen={indJuridical} label={t('newSupply.CustomerData.commercial')} onPress={() => setIndJuridical(true)} testID="new-supply-business" />
-      <FieldTable fields={indJuridical ? nameFields.slice(0, 1) : nameFields} frame={slotFrame(fields)} />
-      {!indJuridical && (
-        <FieldSlot fields={fields} name="birthDate" label={labels.birthDate}>
-          <Field
-            name="birthDate"
-            component={DatePickerField}
-            label={labels.birthDate}
-            placeholder={select(labels.birthDate)}
-            dataFormat="DD/MM/YYYY"
-            minDate={EARLIEST_BIRTH_DATE}
-            maxDate={latestBirthDate()}
-            width={v.deviceWidth * 0.9 - 80}
-            errorActive
-            validate={requiredRule}
-          />
-        </FieldSlot>
-      )}
-      <FieldSlot fields={fields} name="docType" label={labels.docType}>
-        <Field
-          name="docType"
-          component={PickerField}
-          inputLabel={labels.docType}
-          placeholder={select(labels.docType)}
-          dataItems={shownOptions(dropDownData.documType)}
-          reinit
-          errorActive
-          validate={requiredRule}
-          onChange={(_event: unknown, value: unknown) => documentTypeChosen(value)}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="docCountry" label={labels.docCountry}>
-        <Field
-          name="docCountry"
-          component={PickerField}
-          inputLabel={labels.docCountry}
-          placeholder={select(labels.docCountry)}
-          dataItems={shownOptions(dropDownData.countryDocs)}
-          reinit
-          errorActive
-          validate={requiredRule}
-          onChange={(_event: unknown, value: unknown) => documentCountryChosen(value)}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="docNumber" label={labels.docNumber}>
-        <Field
-          name="docNumber"
-          component={TextField}
-          inputLabel={labels.docNumber}
-          placeholder={t('newSupply.CustomerData.docNumberDesc')}
-          errorActive
-          validate={requiredRule}
-          onBlurInput={() => documentNumberEdited(values().docNumber)}
-          inputProps={{ onSubmitEditing: Keyboard.dismiss }}
-        />
-      </FieldSlot>
-      {!indJuridical && (
-        <FieldSlot fields={fields} name="codSex" label={labels.codSex}>
-          <Field
-            name="codSex"
-            component={PickerField}
-            inputLabel={labels.codSex}
-            placeholder={select(labels.codSex)}
-            dataItems={shownOptions(dropDownData.genderType)}
-            reinit
-            errorActive
-            validate={requiredRule}
-          />
-        </FieldSlot>
-      )}
+      <FieldTable fields={personFields} frame={slotFrame(fields)} />
     </TitledCard>
   );
 }

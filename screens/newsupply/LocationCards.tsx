@@ -1,12 +1,10 @@
-import React, { useRef, useState, type ChangeEvent } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { Field, type EventWithDataHandler } from 'redux-form';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StreetItem } from '../../core/records';
 import { t } from '../../core/texts';
 import { TitledCard } from '../../widgets/cards/TitledCard';
 import { AddressCascade, type AddressLevel } from '../../widgets/forms/AddressCascade';
 import { FieldTable, type FieldDefinition } from '../../widgets/forms/FieldTable';
-import { TextField } from '../../widgets/forms/TextField';
 import { numeric, required } from '../../widgets/forms/validators';
 import { PinMap, type LatLng, type PinMapHandle, type Region } from '../../widgets/map/PinMap';
 import { KitText } from '../../widgets/theme/kit';
@@ -108,8 +106,6 @@ export function SupplyInfoCard() {
     region.current = next;
     setInitialMapRegion(next);
   };
-  const latitudeInput = useRef<TextInput>(null);
-  const longitudeInput = useRef<TextInput>(null);
 
   const animateMarker = (coordinate: PinPosition, duration: number) => {
     if (!drawnPin(pin.current) || !isFloatOrInt(coordinate.latitude) || !isFloatOrInt(coordinate.longitude)) return;
@@ -153,10 +149,27 @@ export function SupplyInfoCard() {
     later(700, () => search.current?.toggle());
   };
 
-  const latitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('latitude', value);
-  const longitudeTyped: EventWithDataHandler<ChangeEvent<unknown>> = (_event, value) => coordinateTyped('longitude', value);
-
-  const labels = { landRegistry: t('newSupply.SupplyInfo.plot'), latitude: t('newSupply.SupplyInfo.lat'), longitude: t('newSupply.SupplyInfo.lon') };
+  const infoFields: FieldDefinition[] = [
+    { name: 'landRegistry', label: 'newSupply.SupplyInfo.plot', placeholderText: '...', validate: requiredRule, next: 'latitude' },
+    {
+      name: 'latitude',
+      keyboardType: 'numeric',
+      label: 'newSupply.SupplyInfo.lat',
+      placeholderText: '...',
+      validate: requiredRule,
+      onChange: (value) => coordinateTyped('latitude', value),
+      next: 'longitude',
+    },
+    {
+      name: 'longitude',
+      keyboardType: 'numeric',
+      label: 'newSupply.SupplyInfo.lon',
+      placeholderText: '...',
+      validate: requiredRule,
+      onChange: (value) => coordinateTyped('longitude', value),
+      inputProps: { onSubmitEditing: Keyboard.dismiss },
+    },
+  ];
 
   return (
     <TitledCard title={t('newSupply.SupplyInfo.title')} testID="new-supply-map">
@@ -173,43 +186,7 @@ export function SupplyInfoCard() {
         </PinMap>
       </View>
       <KitText style={styles.body}>{t('newSupply.SupplyInfo.body')}</KitText>
-      <FieldSlot fields={fields} name="landRegistry" label={labels.landRegistry}>
-        <Field
-          name="landRegistry"
-          component={TextField}
-          inputLabel={labels.landRegistry}
-          placeholder="..."
-          errorActive
-          validate={requiredRule}
-          inputProps={{ returnKeyType: 'next', onSubmitEditing: () => latitudeInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="latitude" label={labels.latitude}>
-        <Field
-          name="latitude"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={labels.latitude}
-          placeholder="..."
-          errorActive
-          validate={requiredRule}
-          onChange={latitudeTyped}
-          inputProps={{ ref: latitudeInput, returnKeyType: 'next', onSubmitEditing: () => longitudeInput.current?.focus() }}
-        />
-      </FieldSlot>
-      <FieldSlot fields={fields} name="longitude" label={labels.longitude}>
-        <Field
-          name="longitude"
-          component={TextField}
-          keyboardType="numeric"
-          inputLabel={labels.longitude}
-          placeholder="..."
-          errorActive
-          validate={requiredRule}
-          onChange={longitudeTyped}
-          inputProps={{ ref: longitudeInput, onSubmitEditing: Keyboard.dismiss }}
-        />
-      </FieldSlot>
+      <FieldTable fields={infoFields} frame={slotFrame(fields)} />
     </TitledCard>
   );
 }

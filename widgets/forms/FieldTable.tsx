@@ -1,7 +1,8 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { useRef, type ChangeEvent, type ReactElement } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput, TextInputProps } from 'react-native';
-import { Field } from 'redux-form';
+import { Field, type EventWithDataHandler } from 'redux-form';
 import { t } from '../../core/texts';
+import { DatePickerField } from './DatePickerField';
 import { PickerField } from './PickerField';
 import type { PickerItem } from './pickerOptions';
 import { TextField } from './TextField';
@@ -13,8 +14,8 @@ export const SUBMIT = 'submit';
 /** One field of a form, declared as data. */
 export interface FieldDefinition {
   name: string;
-  /** A text input (the default) or a picker over `list`. */
-  widget?: 'text' | 'picker';
+  /** A text input (the default), a picker over `list`, or a date picker. */
+  widget?: 'text' | 'picker' | 'date';
   /** Text key of the label above the field. */
   label?: string;
   /** Text key of the placeholder inside the field. */
@@ -26,6 +27,8 @@ export interface FieldDefinition {
   list?: readonly PickerItem[];
   /** The picker keeps the form's value when its entries change. */
   reinit?: boolean;
+  /** The date picker's format and bounds (dates in that format). */
+  date?: { format: string; min?: string; max?: string; width?: number };
   /** What the return key does: focus the named field, or the form's return action (`SUBMIT`). */
   next?: string;
   /** The return key's label; "next" when it moves to another field. */
@@ -37,6 +40,8 @@ export interface FieldDefinition {
   height?: number;
   /** Called when the text input loses the focus. */
   onBlur?: () => void;
+  /** Called with the field's new value when the user changes it. */
+  onChange?: (value: unknown) => void;
   /** Further props of the text input itself. */
   inputProps?: TextInputProps;
 }
@@ -61,18 +66,25 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
         const label = field.label === undefined ? undefined : t(field.label);
         const placeholder = field.placeholder === undefined ? field.placeholderText : t(field.placeholder);
         const framed = (drawn: ReactElement) => <React.Fragment key={field.name}>{frame ? frame(field, label, drawn) : drawn}</React.Fragment>;
-        if (field.widget === 'picker')
+        const changed = field.onChange;
+        const onChange: EventWithDataHandler<ChangeEvent<unknown>> | undefined = changed && ((_event, value) => changed(value));
+        // What every kind of field takes alike.
+        const shared = { name: field.name, placeholder, errorActive: true, validate: field.validate, onChange };
+        if (field.widget === 'date')
           return framed(
             <Field
-              name={field.name}
-              component={PickerField}
-              inputLabel={label}
-              placeholder={placeholder}
-              dataItems={field.list}
-              reinit={field.reinit}
-              errorActive
-              validate={field.validate}
+              {...shared}
+              component={DatePickerField}
+              label={label}
+              dataFormat={field.date?.format}
+              minDate={field.date?.min}
+              maxDate={field.date?.max}
+              width={field.date?.width}
             />,
+          );
+        if (field.widget === 'picker')
+          return framed(
+            <Field {...shared} component={PickerField} inputLabel={label} dataItems={field.list} reinit={field.reinit} />,
           );
         const { next } = field;
         const inputProps: TextInputProps & { ref?: React.Ref<TextInput> } = { ...field.inputProps };
@@ -83,17 +95,14 @@ export function FieldTable({ fields, onSubmit, light, frame }: Props) {
         else if (next !== undefined) inputProps.onSubmitEditing = () => inputs.current.get(next)?.focus();
         return framed(
           <Field
-            name={field.name}
+            {...shared}
             component={TextField}
             type={field.type}
             keyboardType={field.keyboardType}
             inputLabel={label}
-            placeholder={placeholder}
             multiline={field.multiline}
             height={field.height}
             light={light}
-            errorActive
-            validate={field.validate}
             onBlurInput={field.onBlur}
             inputProps={inputProps}
           />,

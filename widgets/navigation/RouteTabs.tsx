@@ -1,11 +1,12 @@
 import React from 'react';
+import type { RouteName } from '../../core/navigation/routes';
 import { StyleSheet } from 'react-native';
 import { KitButton, KitFooter, KitFooterTab, KitText } from '../theme/kit';
 import { themeVariables } from '../theme/themeVariables';
 import { currentRouteName, navigateTo, type TabNavigation } from './stackNavigationHelper';
 
 export interface RouteTab {
-  route: string;
+  route: RouteName;
   label: string;
   disabled?: boolean;
 }

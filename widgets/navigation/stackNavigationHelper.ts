@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import type { ParamsOf, RouteName } from '../../core/navigation/routes';
 
 export const REPLACE_CURRENT_SCREEN = 'ReplaceCurrentScreen';
 
@@ -54,7 +55,7 @@ export function currentRouteName(navigation: TabNavigation): string | undefined 
 }
 
 /** Replaces the current screen by `routeName`, unless it already is that route. */
-export function navigateTo(navigation: TabNavigation, routeName: string, params?: object): void {
+export function navigateTo<R extends RouteName>(navigation: TabNavigation, routeName: R, params?: ParamsOf<R>): void {
   if (currentRouteName(navigation) === routeName) return;
   navigation.dispatch({ type: REPLACE_CURRENT_SCREEN, routeName, params, key: routeName });
 }

@@ -6,7 +6,7 @@ import { isAccountHolder } from '../storedRecords';
 
 /** The tabs of the user's own data: personal and contact data, and for account holders the address. */
 export function myDataTabs(holder: boolean): RouteTab[] {
-  const tabs = [
+  const tabs: RouteTab[] = [
     { route: 'MyDataPersonalInfo', label: t('Personal') },
     { route: 'MyDataContactInfo', label: t('Contact') },
   ];
