@@ -25,32 +25,27 @@ export function AppHeader({ navigation, noDrawer, iconAction }: AppHeaderProps) 
     <KitHeader transparent style={AppHeaderStyles.header}>
       {v.platform === 'ios' && <StatusBar barStyle="dark-content" />}
       <Image source={banner} style={AppHeaderStyles.image} resizeMode="cover" />
-      {!noDrawer && (
-        <Pressable
-          ref={menuButton}
-          style={AppHeaderStyles.menuIcon}
-          onPress={() => openDrawer(navigation)}
-          testID="app-header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-        >
-          <FaIcon name="bars" size={iconSize} color={v.brandPrimary} />
-        </Pressable>
-      )}
-      {Boolean(iconAction) && (
-        <Pressable
-          ref={homeButton}
-          style={AppHeaderStyles.menuIcon}
-          onPress={() => goBack(navigation)}
-          testID="app-header-home"
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-        >
-          <FaIcon name="home" size={iconSize} color={v.brandPrimary} />
-        </Pressable>
-      )}
+      {!noDrawer && <HeaderButton ref={menuButton} icon="bars" label="Menu" testID="app-header-menu" onPress={() => openDrawer(navigation)} />}
+      {Boolean(iconAction) && <HeaderButton ref={homeButton} icon="home" label="Home" testID="app-header-home" onPress={() => goBack(navigation)} />}
       <View />
     </KitHeader>
+  );
+}
+
+interface HeaderButtonProps {
+  ref: React.Ref<View>;
+  icon: 'bars' | 'home';
+  label: string;
+  testID: string;
+  onPress(): void;
+}
+
+/** A glyph button of the banner, at the banner's right. */
+function HeaderButton({ ref, icon, label, testID, onPress }: HeaderButtonProps) {
+  return (
+    <Pressable ref={ref} style={AppHeaderStyles.menuIcon} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <FaIcon name={icon} size={iconSize} color={v.brandPrimary} />
+    </Pressable>
   );
 }
 
