@@ -19,33 +19,40 @@ appTest('the splash draws before the database engine has loaded', async ({ page 
   await page.getByTestId('walkthrough-pager').waitFor(LONG);
 });
 
-appTest('a first visit fetches each splash picture and the database engine once, and no map code', async ({ page }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  await page.goto(APP_URL);
-  await page.getByTestId('walkthrough-pager').waitFor(LONG);
-  const named = (pattern: RegExp) => fetched.filter((path) => pattern.test(path));
-  // index.html and the app's splash draw the same files.
-  assert.deepEqual(named(/splash_login/), ['/splash/splash_login.webp']);
-  assert.deepEqual(named(/yellow_login/), ['/splash/yellow_login.png']);
-  // The preload is the very request the engine makes.
-  assert.deepEqual(named(/\.wasm$/), ['/sqljs/sql-wasm-browser.wasm']);
-  assert.deepEqual(named(/leaflet/i), []);
-});
+appTest.describe('without the idle fetch of the code list, which brings every chunk after the first view', () => {
+  // Requests the service worker answers never reach the page's routes.
+  appTest.use({ serviceWorkers: 'block' });
 
-appTest("the map's code comes when the first map shows, and draws its tiles", async ({ page }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  await skipFirstRun(page);
-  await page.getByTestId('public-home-about').click();
-  await page.getByTestId('about-pager').waitFor(LONG);
-  assert.deepEqual(fetched.filter((path) => /leaflet/i.test(path)), []);
-  await page.getByTestId('pager-dot-8').click();
-  await page.getByTestId('marker-map').waitFor(LONG);
-  await mapTiles(page, 'marker-map');
-  await eventually(() => fetched.filter((path) => /leaflet.*\.js$/i.test(path)).length, 1);
-  // Its style sheet came with it: Leaflet's panes lie over one another.
-  await eventually(() => page.locator('.leaflet-pane').first().evaluate((pane) => getComputedStyle(pane).position), 'absolute');
+  appTest('a first visit fetches each splash picture and the database engine once, and no map code', async ({ page }) => {
+    await page.route('**/code-files.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(APP_URL);
+    await page.getByTestId('walkthrough-pager').waitFor(LONG);
+    const named = (pattern: RegExp) => fetched.filter((path) => pattern.test(path));
+    // index.html and the app's splash draw the same files.
+    assert.deepEqual(named(/splash_login/), ['/splash/splash_login.webp']);
+    assert.deepEqual(named(/yellow_login/), ['/splash/yellow_login.png']);
+    // The preload is the very request the engine makes.
+    assert.deepEqual(named(/\.wasm$/), ['/sqljs/sql-wasm-browser.wasm']);
+    assert.deepEqual(named(/leaflet/i), []);
+  });
+
+  appTest("the map's code comes when the first map shows, and draws its tiles", async ({ page }) => {
+    await page.route('**/code-files.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await skipFirstRun(page);
+    await page.getByTestId('public-home-about').click();
+    await page.getByTestId('about-pager').waitFor(LONG);
+    assert.deepEqual(fetched.filter((path) => /leaflet/i.test(path)), []);
+    await page.getByTestId('pager-dot-8').click();
+    await page.getByTestId('marker-map').waitFor(LONG);
+    await mapTiles(page, 'marker-map');
+    await eventually(() => fetched.filter((path) => /leaflet.*\.js$/i.test(path)).length, 1);
+    // Its style sheet came with it: Leaflet's panes lie over one another.
+    await eventually(() => page.locator('.leaflet-pane').first().evaluate((pane) => getComputedStyle(pane).position), 'absolute');
+  });
 });
 
 appTest('the page draws the splash itself before any script, and the app takes it over', async ({ page, screenshot }) => {
